@@ -1,0 +1,64 @@
+// The account service stand-in: readers, password and provider sign-in, session tokens, the user
+// record with subscriptions and plans, saved articles, and the stand-in provider's sign-in pages.
+// State lives in SQLite and is rebuilt from the seed at start and on reset.
+import { join } from 'node:path';
+import { Algorithm, hash } from '@node-rs/argon2';
+import { createApp, type StandIn } from '../lib/service.ts';
+import { projectRoot } from '../lib/env.ts';
+import { authRoutes } from './authRoutes.ts';
+import { avatarRoutes } from './avatarRoutes.ts';
+import { connectRoutes } from './connectRoutes.ts';
+import type { AccountContext } from './context.ts';
+import { clearDatabase, openDatabase } from './database.ts';
+import { errorBody } from './errors.ts';
+import { SEED_USERS, seedDatabase } from './seed.ts';
+import { readAccountSettings } from './settings.ts';
+import { identityTokens, sessionTokens } from './tokens.ts';
+import { userRoutes } from './userRoutes.ts';
+
+export const DEFAULT_DB_FILE = join(projectRoot, 'local', '.data', 'account.sqlite');
+
+/** One argon2id hash of the demo password per password account. */
+async function demoPasswordHashes(password: string | undefined): Promise<Map<number, string>> {
+  const hashes = new Map<number, string>();
+  const accounts = SEED_USERS.filter((user) => !user.identity);
+  if (!password) {
+    console.warn(
+      'DEMO_ACCOUNT_PASSWORD is not set: the account service does not seed its password accounts ' +
+        `(${accounts.map((user) => user.email).join(', ')}). Set it in .env.local or .env.`,
+    );
+    return hashes;
+  }
+  for (const user of accounts) hashes.set(user.id, await hash(password, { algorithm: Algorithm.Argon2id }));
+  return hashes;
+}
+
+export async function createAccountStandIn(options: { dbFile?: string } = {}): Promise<StandIn> {
+  const settings = readAccountSettings();
+  const passwordHashes = await demoPasswordHashes(settings.demoPassword);
+  const db = openDatabase(options.dbFile ?? DEFAULT_DB_FILE);
+  const ctx: AccountContext = {
+    db,
+    settings,
+    sessions: sessionTokens(settings.sessionSecret),
+    identities: identityTokens(settings.providerSecret),
+  };
+  const reset = () =>
+    db.transaction(() => {
+      clearDatabase(db);
+      seedDatabase(db, { baseUrl: settings.baseUrl, passwordHashes });
+    })();
+  reset();
+
+  const app = createApp('account');
+  for (const routes of [authRoutes(ctx), userRoutes(ctx), connectRoutes(ctx), avatarRoutes()]) {
+    app.route('/general/api', routes);
+  }
+  app.notFound((c) => c.json(errorBody(404, 'NotFoundError', 'Not Found'), 404));
+  app.onError((error, c) => {
+    console.error('[account] Unexpected error', error);
+    return c.json(errorBody(500, 'InternalServerError', 'Internal Server Error'), 500);
+  });
+
+  return { name: 'account', baseUrl: settings.baseUrl, app, reset, close: () => void db.close() };
+}

@@ -1,0 +1,243 @@
+// The demo state of the account service: plans, password (business) readers and provider
+// readers with every kind of subscription. Dates are relative to the moment of seeding, so
+// "ACTIVE" subscriptions are in force and "EXPIRED" ones are over. Documented in README.md.
+import type { Db } from './database.ts';
+import type { Provider } from './tokens.ts';
+
+interface SeedPlan {
+  id: number;
+  title: string;
+  price: number;
+  type: string;
+  order: number;
+  visible: boolean;
+  description: string;
+  pricing: number[];
+}
+
+export const SEED_PLANS: SeedPlan[] = [
+  {
+    id: 1,
+    title: 'Mėnesinis',
+    price: 599,
+    type: 'monthly',
+    order: 1,
+    visible: true,
+    description: 'Pirmas mėnuo – vos 1 euras. Atsisakyti galite bet kada.',
+    pricing: [100, 399, 599],
+  },
+  {
+    id: 2,
+    title: 'Metinis',
+    price: 3999,
+    type: 'yearly',
+    order: 2,
+    visible: true,
+    description: 'Vienas mokėjimas už visus metus.',
+    pricing: [],
+  },
+  {
+    id: 3,
+    title: '24 mėnesių',
+    price: 6999,
+    type: 'biennial',
+    order: 3,
+    visible: true,
+    description: 'Dveji metai skaitymo ir SPA dovana.',
+    pricing: [],
+  },
+  {
+    id: 4,
+    title: 'Verslo metinis',
+    price: 29900,
+    type: 'yearly',
+    order: 4,
+    visible: false,
+    description: 'Metinė prenumerata įmonės darbuotojams.',
+    pricing: [],
+  },
+];
+
+interface SeedSubscription {
+  planId: number;
+  status: 'ACTIVE' | 'EXPIRED';
+  subscriptionType: 'recurring' | 'one-time';
+  /** Days from the moment of seeding (negative: in the past). */
+  fromDay: number;
+  untilDay: number;
+}
+
+export interface SeedUser {
+  id: number;
+  email: string;
+  username: string;
+  given_name: string;
+  /** Seeded avatar name (served by the service), or none. */
+  avatar?: string;
+  /** A password account when absent; otherwise the provider identity's subject. */
+  identity?: { provider: Provider; subject: string };
+  subscriptions: SeedSubscription[];
+  bookmarks: number[];
+  config: Record<string, unknown>;
+}
+
+const active = (
+  planId: number,
+  subscriptionType: SeedSubscription['subscriptionType'],
+  fromDay: number,
+  untilDay: number,
+) => ({ planId, status: 'ACTIVE', subscriptionType, fromDay, untilDay }) as const;
+const expired = (
+  planId: number,
+  subscriptionType: SeedSubscription['subscriptionType'],
+  fromDay: number,
+  untilDay: number,
+) => ({ planId, status: 'EXPIRED', subscriptionType, fromDay, untilDay }) as const;
+
+export const SEED_USERS: SeedUser[] = [
+  // Password (business) readers.
+  {
+    id: 1,
+    email: 'verslas@tolvex.test',
+    username: 'verslas',
+    given_name: 'Aistė',
+    subscriptions: [active(4, 'one-time', -60, 305), expired(1, 'recurring', -400, -60)],
+    bookmarks: [100101, 100205, 100318],
+    config: { newsletter: true },
+  },
+  {
+    id: 2,
+    email: 'buhalterija@tolvex.test',
+    username: 'buhalterija',
+    given_name: 'Darius',
+    subscriptions: [expired(2, 'one-time', -420, -55)],
+    bookmarks: [100102, 100207],
+    config: {},
+  },
+  {
+    id: 3,
+    email: 'naujas.klientas@tolvex.test',
+    username: 'naujas.klientas',
+    given_name: 'Gintarė',
+    subscriptions: [],
+    bookmarks: [100150],
+    config: {},
+  },
+  // Provider readers.
+  {
+    id: 4,
+    email: 'ruta.petraitiene@tolvex.test',
+    username: 'ruta.petraitiene',
+    given_name: 'Rūta',
+    avatar: 'ruta',
+    identity: { provider: 'google', subject: 'google-ruta-petraitiene' },
+    subscriptions: [active(1, 'recurring', -20, 10)],
+    bookmarks: [100103, 100219, 100340, 100412],
+    config: { newsletter: false },
+  },
+  {
+    id: 5,
+    email: 'jonas.kazlauskas@tolvex.test',
+    username: 'jonas.kazlauskas',
+    given_name: 'Jonas',
+    identity: { provider: 'google', subject: 'google-jonas-kazlauskas' },
+    subscriptions: [],
+    bookmarks: [100104, 100230],
+    config: {},
+  },
+  {
+    id: 6,
+    email: 'tomas.jankauskas@tolvex.test',
+    username: 'tomas.jankauskas',
+    given_name: 'Tomas',
+    avatar: 'tomas',
+    identity: { provider: 'facebook', subject: 'facebook-tomas-jankauskas' },
+    subscriptions: [active(2, 'one-time', -100, 265)],
+    bookmarks: [100105, 100310],
+    config: {},
+  },
+  {
+    id: 7,
+    email: 'egle.stankeviciute@tolvex.test',
+    username: 'egle.stankeviciute',
+    given_name: 'Eglė',
+    identity: { provider: 'facebook', subject: 'facebook-egle-stankeviciute' },
+    subscriptions: [expired(1, 'recurring', -200, -15)],
+    bookmarks: [100106],
+    config: {},
+  },
+  {
+    id: 8,
+    email: 'lina.vaitkute@tolvex.test',
+    username: 'lina.vaitkute',
+    given_name: 'Lina',
+    avatar: 'lina',
+    identity: { provider: 'apple', subject: 'apple-lina-vaitkute' },
+    subscriptions: [active(3, 'recurring', -30, 700), expired(2, 'one-time', -395, -30)],
+    bookmarks: [100107, 100250, 100333],
+    config: {},
+  },
+];
+
+export interface SeedOptions {
+  baseUrl: string;
+  /** One argon2id hash per password account (by user id); without it none is seeded. */
+  passwordHashes?: ReadonlyMap<number, string>;
+  now?: Date;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+export function seedDatabase(db: Db, { baseUrl, passwordHashes, now = new Date() }: SeedOptions): void {
+  const at = (days: number) => new Date(now.getTime() + days * DAY_MS).toISOString();
+  const insertPlan = db.prepare(
+    'INSERT INTO plans (id, title, price, type, sort_order, visible, description) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  );
+  const insertPrice = db.prepare('INSERT INTO plan_prices (plan_id, position, price) VALUES (?, ?, ?)');
+  const insertUser = db.prepare(
+    'INSERT INTO users (id, username, email, provider, password_hash, given_name, picture, config, session_key, created_at, updated_at) ' +
+      'VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)',
+  );
+  const insertIdentity = db.prepare('INSERT INTO identities (provider, subject, user_id) VALUES (?, ?, ?)');
+  const insertSubscription = db.prepare(
+    'INSERT INTO subscriptions (user_id, plan_id, status, subscription_type, valid_from, valid_until) VALUES (?, ?, ?, ?, ?, ?)',
+  );
+  const insertBookmark = db.prepare('INSERT INTO bookmarks (user_id, article_id) VALUES (?, ?)');
+
+  for (const plan of SEED_PLANS) {
+    insertPlan.run(
+      plan.id,
+      plan.title,
+      plan.price,
+      plan.type,
+      plan.order,
+      plan.visible ? 1 : 0,
+      plan.description,
+    );
+    plan.pricing.forEach((price, position) => insertPrice.run(plan.id, position, price));
+  }
+  for (const user of SEED_USERS) {
+    const hash = user.identity ? null : passwordHashes?.get(user.id);
+    if (!user.identity && !hash) continue;
+    const created = at(-500);
+    insertUser.run(
+      user.id,
+      user.username,
+      user.email,
+      user.identity?.provider ?? 'local',
+      hash ?? null,
+      user.given_name,
+      user.avatar ? `${baseUrl}/general/api/avatars/${user.avatar}.svg` : null,
+      JSON.stringify(user.config),
+      // Fixed keys keep the demo readers' sessions valid across resets and restarts.
+      `seed-${user.id}`,
+      created,
+      created,
+    );
+    if (user.identity) insertIdentity.run(user.identity.provider, user.identity.subject, user.id);
+    for (const s of user.subscriptions) {
+      insertSubscription.run(user.id, s.planId, s.status, s.subscriptionType, at(s.fromDay), at(s.untilDay));
+    }
+    for (const articleId of user.bookmarks) insertBookmark.run(user.id, articleId);
+  }
+}

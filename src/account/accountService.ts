@@ -1,0 +1,85 @@
+// Client of the account service: every operation the app calls, in one place.
+import { settings } from '../app/settings';
+import { getJson, postJson } from '../app/http';
+import type { SignInAnswer, UserRecord } from './records';
+
+const API = '/general/api';
+
+function url(path: string): string {
+  return `${settings.accountServiceUrl}${API}${path}`;
+}
+
+function bearer(token: string | null | undefined): Record<string, string> {
+  return { Authorization: `Bearer ${token ?? ''}` };
+}
+
+export type SignInStep = 'callback' | 'callbackreg';
+
+export const USER_RECORD_QUERY =
+  'populate[0]=subscriptions&populate[1]=subscriptions.plan&populate[2]=subscriptions.plan.pricing&populate=config';
+
+/** Commentary thread key of an article. */
+export function commentThreadKey(articleId: string | number): string {
+  return `api::article.article:${articleId}`;
+}
+
+export const accountService = {
+  signInLocal(identifier: string, password: string) {
+    return postJson<SignInAnswer>(url('/auth/local'), { identifier, password });
+  },
+  /** The provider token goes into the address as it is. */
+  signInWithProvider(provider: string, providerToken: string, step: SignInStep) {
+    return getJson<SignInAnswer>(url(`/auth/${encodeURIComponent(provider)}/${step}?access_token=${providerToken}`));
+  },
+  /** Address of the service's own provider sign-in page (the web's federated sign-in). */
+  providerSignInPage(provider: string, mode: 'login' | 'register') {
+    return url(`/connect/${encodeURIComponent(provider)}?mode=${mode}`);
+  },
+  currentUser(token: string) {
+    return getJson<UserRecord>(url(`/users/me?${USER_RECORD_QUERY}`), { headers: bearer(token) });
+  },
+  toggleBookmark(token: string, bookmark: string | number) {
+    return postJson<unknown>(url('/users/bookmark'), { bookmark }, { headers: bearer(token) });
+  },
+  comments(articleId: string | number, query: string) {
+    return getJson<unknown>(url(`/comments/${commentThreadKey(articleId)}/flat${query ? `?${query}` : ''}`));
+  },
+  postComment(
+    token: string,
+    articleId: string | number,
+    body: { content: string; captcha: string; url: string; title: string; kpm3id: string | number },
+  ) {
+    return postJson<unknown>(url(`/comments/${commentThreadKey(articleId)}`), body, { headers: bearer(token) });
+  },
+  plans() {
+    return getJson<unknown>(url('/plans?populate=pricing'));
+  },
+  offer(slug: string) {
+    return getJson<unknown>(url(`/payments/offers/${encodeURIComponent(slug)}`));
+  },
+  transaction(id: string, token?: string) {
+    return getJson<unknown>(url(`/payments/transactions/${encodeURIComponent(id)}`), {
+      headers: token ? bearer(token) : undefined,
+    });
+  },
+  paymentChannels(token: string, uid: string) {
+    return getJson<unknown>(url(`/payments/opay/getChannels/${encodeURIComponent(uid)}`), { headers: bearer(token) });
+  },
+  sendSmsCode(token: string, phone: string) {
+    return postJson<unknown>(url('/payments/sms/sendSmsCode'), { phone }, { headers: bearer(token) });
+  },
+  confirmSmsCode(token: string, pinCode: string) {
+    return postJson<unknown>(url('/payments/sms/confirmSmsCode'), { pinCode }, { headers: bearer(token) });
+  },
+  pay(token: string, body: Record<string, unknown>) {
+    return postJson<unknown>(url('/payments/pay'), body, { headers: bearer(token) });
+  },
+  redeemCoupon(token: string, code: string) {
+    return postJson<unknown>(url('/payments/coupons/redeem'), { code }, { headers: bearer(token) });
+  },
+  createCouponRecord(token: string, data: { name: string; used: boolean }) {
+    return postJson<unknown>(url('/coupons-aquas'), { data }, { headers: bearer(token) });
+  },
+};
+
+export type AccountService = typeof accountService;

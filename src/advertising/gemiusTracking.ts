@@ -1,0 +1,31 @@
+// Audience measurement through the phone bridge's `GemiusTracking` plugin. In a plain browser
+// the page view goes to the measurement pixel (a setting) instead.
+import { registerPlugin } from '@capacitor/core';
+import { settings } from '../app/settings';
+
+export interface PageViewRecord {
+  name: string;
+  url: string;
+}
+
+export interface GemiusTrackingPlugin {
+  trackPageView(record: PageViewRecord): Promise<unknown>;
+}
+
+function pixelPageView(record: PageViewRecord): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    if (!settings.measurementPixelUrl) {
+      reject(new Error('No measurement pixel configured'));
+      return;
+    }
+    const query = new URLSearchParams({ name: record.name, url: record.url });
+    const image = new Image();
+    image.onload = () => resolve({ sent: true });
+    image.onerror = () => reject(new Error('Measurement pixel failed'));
+    image.src = `${settings.measurementPixelUrl}?${query.toString()}`;
+  });
+}
+
+export const GemiusTracking = registerPlugin<GemiusTrackingPlugin>('GemiusTracking', {
+  web: () => ({ trackPageView: pixelPageView }),
+});

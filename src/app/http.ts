@@ -1,0 +1,93 @@
+// JSON over fetch. No retries and no timeouts of our own: callers catch failures where they call.
+
+export interface ServiceErrorBody {
+  error?: { name?: unknown; message?: unknown; status?: unknown };
+}
+
+/** A failed call: the HTTP status (0 without an answer) and the parsed error body, when any. */
+export class HttpError extends Error {
+  readonly status: number;
+  readonly body: unknown;
+
+  constructor(message: string, status: number, body?: unknown) {
+    super(message);
+    this.name = 'HttpError';
+    this.status = status;
+    this.body = body;
+  }
+
+  /** The service's own `error.message` text, when its body carries one. */
+  get serviceMessage(): string | undefined {
+    const error = (this.body as ServiceErrorBody | null | undefined)?.error;
+    return typeof error?.message === 'string' ? error.message : undefined;
+  }
+
+  /** The service's own `error.name` text, when its body carries one. */
+  get serviceName(): string | undefined {
+    const error = (this.body as ServiceErrorBody | null | undefined)?.error;
+    return typeof error?.name === 'string' ? error.name : undefined;
+  }
+}
+
+export interface RequestOptions {
+  headers?: Record<string, string>;
+  signal?: AbortSignal;
+}
+
+async function readBody(response: Response): Promise<unknown> {
+  const text = await response.text();
+  if (text.trim() === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+export type HttpTransport = (url: string, init: RequestInit) => Promise<Response>;
+
+let transport: HttpTransport = (url, init) => fetch(url, init);
+
+/** Replaces the transport under every request (the phone app's native HTTP client). */
+export function setHttpTransport(next: HttpTransport): void {
+  transport = next;
+}
+
+async function send(url: string, init: RequestInit): Promise<unknown> {
+  let response: Response;
+  try {
+    response = await transport(url, init);
+  } catch (cause) {
+    throw new HttpError(cause instanceof Error ? cause.message : 'Network error', 0);
+  }
+  if (!response.ok) {
+    const body = await readBody(response).catch(() => undefined);
+    throw new HttpError(`HTTP ${response.status}`, response.status, body);
+  }
+  const text = await response.text();
+  if (text.trim() === '') return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new HttpError('Invalid JSON', response.status);
+  }
+}
+
+/** GET a JSON answer. An empty body answers `undefined`. */
+export function getJson<T = unknown>(url: string, options: RequestOptions = {}): Promise<T | undefined> {
+  return send(url, { method: 'GET', headers: options.headers, signal: options.signal }) as Promise<T | undefined>;
+}
+
+/** POST a JSON body and read a JSON answer. An empty body answers `undefined`. */
+export function postJson<T = unknown>(
+  url: string,
+  body: unknown,
+  options: RequestOptions = {},
+): Promise<T | undefined> {
+  return send(url, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...options.headers },
+    body: JSON.stringify(body),
+    signal: options.signal,
+  }) as Promise<T | undefined>;
+}

@@ -1,0 +1,98 @@
+// Wiring the phone once the root layout is first shown: tracking prompt, push messaging with
+// notification taps, the hardware back button and the consent listener.
+import type { Router } from 'vue-router';
+import { settings } from './settings';
+import {
+  AppEvents,
+  PushMessaging,
+  provideTrackingPermission,
+  type AppEventsPlugin,
+  type NotificationActionEvent,
+  type PushMessagingPlugin,
+  type TrackingPermissionPlugin,
+} from './phoneBridge';
+import { registerConsentListener } from '../advertising/consent';
+
+export const PUSH_TOPIC = 'tolvex-native';
+
+export interface PhoneWiringDeps {
+  router: Pick<Router, 'push' | 'back'>;
+  tracking: TrackingPermissionPlugin;
+  push: PushMessagingPlugin;
+  appEvents: AppEventsPlugin;
+  registerConsent: () => void;
+  openPage: (address: string) => void;
+  portalHostUrl: string;
+}
+
+/** Where a tapped notification leads: an in-app path, a page to load, or nowhere. */
+export function notificationTarget(
+  event: NotificationActionEvent | undefined,
+  portalHostUrl: string,
+): { kind: 'route'; path: string } | { kind: 'page'; address: string } | { kind: 'none' } {
+  const articleUrl = event?.notification?.data?.articleUrl;
+  if (typeof articleUrl !== 'string' || articleUrl === '') return { kind: 'none' };
+  if (portalHostUrl && articleUrl.includes(portalHostUrl)) {
+    const path = articleUrl.slice(articleUrl.indexOf(portalHostUrl) + portalHostUrl.length);
+    if (path !== '') return { kind: 'route', path: path.startsWith('/') ? path : `/${path}` };
+  }
+  return { kind: 'page', address: articleUrl };
+}
+
+export function handleNotificationTap(event: NotificationActionEvent | undefined, deps: PhoneWiringDeps): void {
+  const target = notificationTarget(event, deps.portalHostUrl);
+  if (target.kind === 'route') {
+    deps.router.push(target.path).catch((error: unknown) => console.error(error));
+  } else if (target.kind === 'page') {
+    // Only web addresses are loaded; anything else (javascript:, data:) is ignored.
+    if (/^https?:\/\//i.test(target.address.trim())) deps.openPage(target.address);
+  } else {
+    console.error('No articleUrl or computedUrl found in notification data');
+  }
+}
+
+/**
+ * Runs the wiring steps in order, each awaited. A failed tracking prompt is logged and the
+ * sequence goes on; any later failure ends the sequence for the rest of the app's lifetime.
+ */
+export async function runPhoneWiring(deps: PhoneWiringDeps): Promise<void> {
+  try {
+    const answer = await deps.tracking.requestTrackingPermission();
+    console.log(answer?.status === 'authorized' ? 'Tracking authorized' : 'Tracking not authorized or denied');
+  } catch (error) {
+    console.log('Error requesting tracking permission:', error);
+  }
+
+  try {
+    await deps.push.addListener('tokenReceived', (event) => console.log('Token received', event));
+    const state = await deps.push.checkPermissions();
+    console.log('Push permission state:', state);
+    const requested = await deps.push.requestPermissions();
+    console.log('Push permission request:', requested);
+    await deps.push.getToken();
+    await deps.push.subscribeToTopic({ topic: PUSH_TOPIC });
+    await deps.push.addListener('notificationActionPerformed', (event) => handleNotificationTap(event, deps));
+    await deps.appEvents.addListener('backButton', () => deps.router.back());
+    deps.registerConsent();
+  } catch {
+    // Push messaging is not available here (a plain browser) or a step failed: the remaining
+    // steps stay off for this run. Nothing is shown to the reader.
+  }
+}
+
+let wired = false;
+
+/** Runs the phone wiring once for the app's lifetime. */
+export function wirePhoneOnce(router: Router): Promise<void> {
+  if (wired) return Promise.resolve();
+  wired = true;
+  return runPhoneWiring({
+    router,
+    tracking: provideTrackingPermission(),
+    push: PushMessaging,
+    appEvents: AppEvents,
+    registerConsent: registerConsentListener,
+    openPage: (address) => window.location.assign(address),
+    portalHostUrl: settings.portalHostUrl,
+  });
+}

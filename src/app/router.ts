@@ -1,0 +1,63 @@
+// The router with its route hooks (never blocking a navigation) and the sign-in guard.
+import { createRouter, createWebHistory, createMemoryHistory, type Router, type RouteLocationNormalized } from 'vue-router';
+import { ref, readonly } from 'vue';
+import { routes } from './routes';
+import { reportPageView } from '../advertising/pageViewHook';
+import { clearPageError, raisePageError } from './pageError';
+import { setActiveRouter } from './navigation';
+
+export type RouteHook = (to: RouteLocationNormalized, from: RouteLocationNormalized) => void;
+
+/**
+ * Hooks run on every navigation, the first included, before the page shows, in this order.
+ * None of them may block, cancel or redirect a navigation.
+ */
+export const routeHooks: RouteHook[] = [(to) => reportPageView(to)];
+
+const navigatingState = ref(false);
+export const navigating = readonly(navigatingState);
+
+export interface RouterOptions {
+  /** Tells whether the reader is signed in; pages with `requiresAuth` need it. */
+  isAuthenticated: () => boolean;
+  memory?: boolean;
+}
+
+export function createAppRouter(options: RouterOptions): Router {
+  const router = createRouter({
+    history: options.memory ? createMemoryHistory() : createWebHistory(import.meta.env.BASE_URL),
+    routes: routes.map((route) =>
+      route.meta?.requiresAuth
+        ? { ...route, beforeEnter: () => (options.isAuthenticated() ? true : { path: '/prisijungti' }) }
+        : route,
+    ),
+    scrollBehavior(to, _from, saved) {
+      if (saved) return saved;
+      if (to.hash) return { el: to.hash };
+      return { top: 0 };
+    },
+  });
+
+  router.beforeEach((to, from) => {
+    navigatingState.value = true;
+    for (const hook of routeHooks) {
+      try {
+        hook(to, from);
+      } catch (error) {
+        console.error(error);
+      }
+    }
+  });
+  router.afterEach((_to, _from, failure) => {
+    navigatingState.value = false;
+    if (!failure) clearPageError();
+  });
+  router.onError((error) => {
+    navigatingState.value = false;
+    console.error(error);
+    raisePageError(500);
+  });
+
+  setActiveRouter(router);
+  return router;
+}

@@ -1,0 +1,73 @@
+// The route table: which in-app path shows which page, under which route name.
+// Route names follow one rule: the path's segments joined by "-", a parameter written as its
+// name, "index" for the root. Literal segments outrank parameters (the router ranks by
+// specificity), so /zyme/{slug} wins over /{category}/{subcategory}.
+import type { RouteRecordRaw } from 'vue-router';
+
+/** Pages that have no screen of their own yet answer 404 like an unknown address. */
+const notFound = () => import('./NotFoundPage.vue');
+
+const providerCallback = () => import('../account/ProviderCallbackPage.vue');
+
+export const routes: RouteRecordRaw[] = [
+  { path: '/', name: 'index', component: notFound },
+  { path: '/naujausi', name: 'naujausi', component: notFound },
+  { path: '/komentarai', name: 'komentarai', component: notFound },
+  { path: '/fotogalerijos', name: 'fotogalerijos', component: notFound },
+  { path: '/fotogalerijos/:slug', name: 'fotogalerijos-slug', component: notFound },
+  { path: '/zyme/:slug', name: 'zyme-slug', component: notFound },
+  { path: '/autorius/:slug', name: 'autorius-slug', component: notFound },
+  { path: '/search', name: 'search', component: notFound },
+  { path: '/orai', name: 'orai', component: notFound },
+  { path: '/orai/:city/:id', name: 'orai-city-id', component: notFound },
+  { path: '/tvprograma', name: 'tvprograma', component: notFound },
+  { path: '/tvprograma/:slug', name: 'tvprograma-slug', component: notFound },
+  { path: '/kontaktai', name: 'kontaktai', component: notFound },
+  { path: '/taisykles', name: 'taisykles', component: notFound },
+  { path: '/privatumo-politika', name: 'privatumo-politika', component: notFound },
+  { path: '/prisijungti', name: 'prisijungti', component: notFound },
+  {
+    path: '/prisijungti/:provider/callback',
+    name: 'prisijungti-provider-callback',
+    component: providerCallback,
+    props: { register: false },
+  },
+  {
+    path: '/prisijungti/:provider/registracija',
+    name: 'prisijungti-provider-registracija',
+    component: providerCallback,
+    props: { register: true },
+  },
+  { path: '/b2b', name: 'b2b', component: notFound },
+  { path: '/profilis', name: 'profilis', component: notFound, meta: { requiresAuth: true } },
+  { path: '/profilis/premium', name: 'profilis-premium', component: notFound, meta: { requiresAuth: true } },
+  {
+    path: '/profilis/issaugoti-straipsniai',
+    name: 'profilis-issaugoti-straipsniai',
+    component: notFound,
+    meta: { requiresAuth: true },
+  },
+  { path: '/premium', name: 'premium', component: notFound },
+  { path: '/premium/coupons/:uid', name: 'premium-coupons-uid', component: notFound },
+  { path: '/:category', name: 'category', component: notFound },
+  { path: '/:category/:subcategory', name: 'category-subcategory', component: notFound },
+  // An article path has any number of segments between the subcategory and the slug.
+  {
+    path: '/:category/:subcategory/:segments(.*)*/:slug/comments',
+    name: 'category-subcategory-slug-comments',
+    component: notFound,
+  },
+  {
+    path: '/:category/:subcategory/:segments(.*)*/:slug',
+    name: 'category-subcategory-slug',
+    component: notFound,
+  },
+  { path: '/:unknown(.*)*', name: 'not-found', component: notFound },
+];
+
+declare module 'vue-router' {
+  interface RouteMeta {
+    /** The page needs a signed-in reader; others are sent to "/prisijungti". */
+    requiresAuth?: boolean;
+  }
+}

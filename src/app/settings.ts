@@ -1,0 +1,98 @@
+// Every host, service address, outside script, identifier and key the app uses.
+// The only module that reads import.meta.env; everything else imports `settings`.
+
+function read(name: string, fallback = ''): string {
+  const value = (import.meta.env as Record<string, string | undefined>)[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+function withoutTrailingSlash(address: string): string {
+  return address.replace(/\/+$/, '');
+}
+
+function list(name: string): string[] {
+  return read(name)
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+}
+
+export interface Settings {
+  siteTitle: string;
+  siteDescription: string;
+  shareImage: string;
+  facebookAppId: string;
+
+  portalDomain: string;
+  portalWebHost: string;
+  portalTagHost: string;
+  portalExtrasHost: string;
+  portalProjectsHost: string;
+  educationHost: string;
+  portalTvHosts: string[];
+  /** Scheme and host of the portal host; marks in-app links and notification targets. */
+  portalHostUrl: string;
+  /** Public web address of the portal, sent with page views. */
+  portalPublicUrl: string;
+
+  contentQueryUrl: string;
+  articleContentUrl: string;
+  accountServiceUrl: string;
+  portalServiceUrl: string;
+  weatherServiceUrl: string;
+  tvServiceUrl: string;
+  pollServiceUrl: string;
+  mediaHost: string;
+
+  adServerHost: string;
+  adLibraryUrl: string;
+  dmDealsScriptUrl: string;
+  dmPublisherScriptMobileUrl: string;
+  dmPublisherScriptDesktopUrl: string;
+  gptLibraryUrl: string;
+  interstitialAdUnitMobile: string;
+  interstitialAdUnitDesktop: string;
+  cmpScriptHost: string;
+  cmpAccountId: string;
+  cmpSiteDomain: string;
+  measurementPixelUrl: string;
+}
+
+export const settings: Settings = Object.freeze({
+  siteTitle: read('VITE_SITE_TITLE', 'Tolvex'),
+  siteDescription: read('VITE_SITE_DESCRIPTION'),
+  shareImage: read('VITE_SHARE_IMAGE'),
+  facebookAppId: read('VITE_FACEBOOK_APP_ID'),
+
+  portalDomain: read('VITE_PORTAL_DOMAIN', 'tolvex.lt'),
+  portalWebHost: read('VITE_PORTAL_WEB_HOST', 'www.tolvex.lt'),
+  portalTagHost: read('VITE_PORTAL_TAG_HOST'),
+  portalExtrasHost: read('VITE_PORTAL_EXTRAS_HOST'),
+  portalProjectsHost: read('VITE_PORTAL_PROJECTS_HOST'),
+  educationHost: read('VITE_EDUCATION_HOST'),
+  portalTvHosts: list('VITE_PORTAL_TV_HOSTS'),
+  portalHostUrl: withoutTrailingSlash(read('VITE_PORTAL_HOST_URL')),
+  portalPublicUrl: withoutTrailingSlash(read('VITE_PORTAL_PUBLIC_URL', read('VITE_PORTAL_HOST_URL'))),
+
+  contentQueryUrl: withoutTrailingSlash(read('VITE_CONTENT_QUERY_URL')),
+  articleContentUrl: withoutTrailingSlash(read('VITE_ARTICLE_CONTENT_URL')),
+  accountServiceUrl: withoutTrailingSlash(read('VITE_ACCOUNT_SERVICE_URL')),
+  portalServiceUrl: withoutTrailingSlash(read('VITE_PORTAL_SERVICE_URL')),
+  weatherServiceUrl: withoutTrailingSlash(read('VITE_WEATHER_SERVICE_URL')),
+  tvServiceUrl: withoutTrailingSlash(read('VITE_TV_SERVICE_URL')),
+  pollServiceUrl: withoutTrailingSlash(read('VITE_POLL_SERVICE_URL')),
+  mediaHost: withoutTrailingSlash(read('VITE_MEDIA_HOST')),
+
+  adServerHost: withoutTrailingSlash(read('VITE_AD_SERVER_HOST')),
+  adLibraryUrl: read('VITE_AD_LIBRARY_URL'),
+  dmDealsScriptUrl: read('VITE_DM_DEALS_SCRIPT_URL'),
+  dmPublisherScriptMobileUrl: read('VITE_DM_PUBLISHER_SCRIPT_MOBILE_URL'),
+  dmPublisherScriptDesktopUrl: read('VITE_DM_PUBLISHER_SCRIPT_DESKTOP_URL'),
+  gptLibraryUrl: read('VITE_GPT_LIBRARY_URL'),
+  interstitialAdUnitMobile: read('VITE_INTERSTITIAL_AD_UNIT_MOBILE'),
+  interstitialAdUnitDesktop: read('VITE_INTERSTITIAL_AD_UNIT_DESKTOP'),
+  cmpScriptHost: withoutTrailingSlash(read('VITE_CMP_SCRIPT_HOST')),
+  cmpAccountId: read('VITE_CMP_ACCOUNT_ID'),
+  cmpSiteDomain: read('VITE_CMP_SITE_DOMAIN'),
+  measurementPixelUrl: read('VITE_MEASUREMENT_PIXEL_URL'),
+});

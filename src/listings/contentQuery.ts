@@ -1,0 +1,231 @@
+// Client of the content query service: the general query endpoint and its three documents.
+// Every operation answers the parsed envelope (undefined for an empty or non-record answer) or
+// rejects; callers catch where they call. No retries and no timeouts of our own.
+
+import { getJson } from '../app/http';
+import { settings } from '../app/settings';
+import { isRecord, type ArticleSummaryRecord } from './summaryRecord';
+
+export type QueryParamName =
+  | 'tag_slugs'
+  | 'categoryterm'
+  | 'kpm3id'
+  | 'q_author'
+  | 'slug'
+  | 'type'
+  | 'count'
+  | 'page'
+  | 'order'
+  | 'days'
+  | 'ret_fields'
+  | '_';
+
+export type QueryOrder = 'pubfromdate-' | 'read_count-' | 'date_updated-';
+
+/** A value in the service's own notation (field lists, type lists, term patterns). */
+export interface FixedValue {
+  readonly fixed: string;
+}
+
+export function fixed(text: string): FixedValue {
+  return { fixed: text };
+}
+
+/**
+ * A text or number from the reader or from data is percent-encoded as a whole. A list is its items,
+ * each percent-encoded, joined by ",". A fixed value keeps "," "/" "[" "]" (and the characters that
+ * percent-encoding never touches, such as "*") as written; everything else, a blank included, is
+ * percent-encoded, so no value can break out of its parameter.
+ */
+export type QueryValue = string | number | readonly (string | number)[] | FixedValue;
+
+export type QueryParam = readonly [name: QueryParamName, value: QueryValue];
+
+/** Parameters in the order they are sent; `page` always goes last. */
+export type QueryParams = readonly QueryParam[];
+
+export interface QueryAnswer<T = ArticleSummaryRecord> {
+  result?: T[];
+  total_matches?: number;
+}
+
+export interface SubcategoryRecord {
+  term?: string;
+  title?: string;
+}
+
+export interface SuperTagRecord {
+  title?: string;
+  path?: string;
+  articles?: ArticleSummaryRecord[];
+}
+
+export interface CategoryDocument {
+  title?: string;
+  subcategories?: SubcategoryRecord[];
+  featured?: ArticleSummaryRecord[];
+  superTags?: SuperTagRecord[];
+  /** Present when the path is no category. */
+  error?: unknown;
+}
+
+export interface SectionRecord {
+  term?: string;
+  label?: string;
+  parentTerm?: string;
+}
+
+export interface SectionList {
+  categories?: SectionRecord[];
+}
+
+export interface SearchTag {
+  key?: string;
+  title?: string;
+}
+
+export interface SearchAnswer {
+  articles?: ArticleSummaryRecord[];
+  tags?: SearchTag[];
+}
+
+function wellFormed(text: string): string {
+  return text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD');
+}
+
+/** Percent-encodes a value from the reader or from data (encodeURIComponent). */
+export function encodeQueryData(value: string | number): string {
+  return encodeURIComponent(wellFormed(String(value)));
+}
+
+function encodeFixed(text: string): string {
+  return encodeQueryData(text).replace(/%2C|%2F|%5B|%5D/g, (escape) => decodeURIComponent(escape));
+}
+
+function encodeValue(value: QueryValue): string {
+  if (typeof value === 'string' || typeof value === 'number') return encodeQueryData(value);
+  if (Array.isArray(value)) return value.map((item: string | number) => encodeQueryData(item)).join(',');
+  return encodeFixed((value as FixedValue).fixed);
+}
+
+/** A path with each segment decoded when it is percent-encoded (a router path) and left as is otherwise. */
+export function decodePathSegments(path: string): string {
+  return path
+    .split('/')
+    .map((segment) => {
+      try {
+        return decodeURIComponent(segment);
+      } catch {
+        return segment;
+      }
+    })
+    .join('/');
+}
+
+function joinParams(params: readonly (readonly [string, QueryValue])[]): string {
+  return params.map(([name, value]) => `${encodeURIComponent(name)}=${encodeValue(value)}`).join('&');
+}
+
+/** The address of a query after the service's base URL: "/query/?…". */
+export function queryPath(params: QueryParams): string {
+  const query = joinParams([
+    ...params.filter(([name]) => name !== 'page'),
+    ...params.filter(([name]) => name === 'page'),
+  ]);
+  return query === '' ? '/query/' : `/query/?${query}`;
+}
+
+/** The address of a category page document: "/api_dev/fe/articles/tolvex" followed by the path. */
+export function categoryDocumentPath(path: string): string {
+  const encoded = decodePathSegments(path)
+    .split('/')
+    .map((segment) => encodeQueryData(segment))
+    .join('/');
+  return `/api_dev/fe/articles/tolvex${encoded}`;
+}
+
+export const SECTION_LIST_PATH = '/api-sections.json';
+
+/** The address of a search; undefined when both the text and the title words are empty. */
+export function searchPath(textWords: string, titleWords: string): string | undefined {
+  const hasText = textWords.trim() !== '';
+  const hasTitle = titleWords.trim() !== '';
+  if (!hasText && !hasTitle) return undefined;
+  const params: [string, QueryValue][] = [
+    ['count', 12],
+    ['kw_count', 12],
+    ['order', fixed('pubfromdate-')],
+    ['page', 0],
+  ];
+  if (hasText) params.push(['q_text', textWords]);
+  if (hasTitle) params.push(['q_title', titleWords]);
+  return `/api_dev/fe/search/0/?${joinParams(params)}`;
+}
+
+function records<T>(value: unknown): T[] | undefined {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : undefined;
+}
+
+function count(value: unknown): number | undefined {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
+}
+
+/** The fields that were read, without the ones left undefined. */
+function pick<T extends object>(entries: Record<string, unknown>): T {
+  return Object.fromEntries(Object.entries(entries).filter(([, value]) => value !== undefined)) as T;
+}
+
+// Envelope readers: lists keep only their record entries, numbers and texts only values of that kind.
+
+export function readQueryAnswer<T = ArticleSummaryRecord>(value: unknown): QueryAnswer<T> | undefined {
+  if (!isRecord(value)) return undefined;
+  return pick({ result: records<T>(value.result), total_matches: count(value.total_matches) });
+}
+
+export function readCategoryDocument(value: unknown): CategoryDocument | undefined {
+  if (!isRecord(value)) return undefined;
+  const superTags = records<Record<string, unknown>>(value.superTags)?.map((tag) =>
+    pick<SuperTagRecord>({ ...tag, articles: records(tag.articles) }),
+  );
+  return pick({
+    title: typeof value.title === 'string' ? value.title : undefined,
+    subcategories: records(value.subcategories),
+    featured: records(value.featured),
+    superTags,
+    error: value.error,
+  });
+}
+
+export function readSectionList(value: unknown): SectionList | undefined {
+  if (!isRecord(value)) return undefined;
+  return pick({ categories: records(value.categories) });
+}
+
+export function readSearchAnswer(value: unknown): SearchAnswer | undefined {
+  if (!isRecord(value)) return undefined;
+  return pick({ articles: records(value.articles), tags: records(value.tags) });
+}
+
+/** Asks `/query/` with the parameters in the given order. */
+export async function query<T = ArticleSummaryRecord>(
+  params: QueryParams,
+): Promise<QueryAnswer<T> | undefined> {
+  return readQueryAnswer<T>(await getJson(settings.contentQueryUrl + queryPath(params)));
+}
+
+/** The category page document of a route path (one segment, such as "/sportas"). */
+export async function categoryDocument(path: string): Promise<CategoryDocument | undefined> {
+  return readCategoryDocument(await getJson(settings.contentQueryUrl + categoryDocumentPath(path)));
+}
+
+export async function sectionList(): Promise<SectionList | undefined> {
+  return readSectionList(await getJson(settings.contentQueryUrl + SECTION_LIST_PATH));
+}
+
+/** Full-text search; with both word fields empty nothing is sent and the answer is empty. */
+export async function search(textWords: string, titleWords: string): Promise<SearchAnswer | undefined> {
+  const path = searchPath(textWords, titleWords);
+  if (path === undefined) return { articles: [], tags: [] };
+  return readSearchAnswer(await getJson(settings.contentQueryUrl + path));
+}

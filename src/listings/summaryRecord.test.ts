@@ -1,0 +1,110 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import {
+  categoryPath,
+  firstParentCategory,
+  isCarouselEnabled,
+  readCategoryRecord,
+  recordCategory,
+} from './summaryRecord';
+
+const sport = { name: 'Sportas', key: '/tolvex/sportas', lastPathTerm: 'sportas' };
+
+describe('firstParentCategory', () => {
+  it.each<[string, unknown, unknown]>([
+    [
+      'JSON text',
+      JSON.stringify([{ parents: [sport, { name: 'Kita' }] }, { parents: [{ name: 'Antra' }] }]),
+      sport,
+    ],
+    ['a parsed list', [{ parents: [sport] }], sport],
+    ['an entry without parents', JSON.stringify([{ name: 'x' }]), undefined],
+    ['empty parents', JSON.stringify([{ parents: [] }]), undefined],
+    ['parents not a list', JSON.stringify([{ parents: { name: 'x' } }]), undefined],
+    ['a parent that is no record', JSON.stringify([{ parents: ['Sportas'] }]), undefined],
+    ['no entries', '[]', undefined],
+    ['bad JSON', '[{"parents":', undefined],
+    ['JSON that is no list', '{"parents":[]}', undefined],
+    ['empty text', '', undefined],
+    ['missing', undefined, undefined],
+  ])('%s', (_name, categories, expected) => expect(firstParentCategory(categories)).toEqual(expected));
+
+  it('keeps only the text fields of the parent', () => {
+    const categories = JSON.stringify([
+      { parents: [{ name: 7, title: 'Verslas', key: null, lastPathTerm: 'verslas' }] },
+    ]);
+    expect(firstParentCategory(categories)).toEqual({ title: 'Verslas', lastPathTerm: 'verslas' });
+  });
+});
+
+describe('recordCategory', () => {
+  it.each<[string, unknown, unknown]>([
+    [
+      'its category first',
+      { category: { title: 'Orai' }, categories: JSON.stringify([{ parents: [sport] }]) },
+      { title: 'Orai' },
+    ],
+    ['else the parsed categories', { categories: JSON.stringify([{ parents: [sport] }]) }, sport],
+    ['a category that is no record', { category: 'Orai' }, undefined],
+    ['none', {}, undefined],
+    ['no record', 'x', undefined],
+  ])('%s', (_name, record, expected) => expect(recordCategory(record)).toEqual(expected));
+});
+
+describe('categoryPath', () => {
+  it.each<[unknown, string]>([
+    [sport, '/sportas'],
+    [{ key: '/tolvex/video/laidos' }, '/video/laidos'],
+    [{ key: '/tolvex/video/laidos', lastPathTerm: '' }, '/video/laidos'],
+    [{ key: '/tolvex' }, '#'],
+    [{ key: 'sportas' }, '#'],
+    [{ name: 'Be kelio' }, '#'],
+    [{ lastPathTerm: 3, key: 4 }, '#'],
+    [null, '#'],
+    ['sportas', '#'],
+  ])('%j gives %s', (category, expected) => expect(categoryPath(category)).toBe(expected));
+});
+
+describe('isCarouselEnabled', () => {
+  it.each<[unknown, boolean]>([
+    [1, true],
+    ['1', true],
+    [0, false],
+    ['0', false],
+    [true, false],
+    ['', false],
+    [undefined, false],
+  ])('%j is %s', (value, expected) => expect(isCarouselEnabled(value)).toBe(expected));
+});
+
+describe('readers on arbitrary data', () => {
+  it('never throw and answer only text fields or "#"', () => {
+    const record = fc.oneof(
+      fc.jsonValue(),
+      fc.record(
+        {
+          category: fc.jsonValue(),
+          categories: fc.oneof(
+            fc.jsonValue(),
+            fc.jsonValue().map((v) => JSON.stringify(v)),
+          ),
+        },
+        { requiredKeys: [] },
+      ),
+    );
+    fc.assert(
+      fc.property(record, (value) => {
+        const found = [recordCategory(value), readCategoryRecord(value), firstParentCategory(value)];
+        if (typeof value === 'object' && value !== null && 'categories' in value) {
+          found.push(firstParentCategory(value.categories));
+        }
+        for (const category of found) {
+          for (const field of Object.values(category ?? {})) expect(typeof field).toBe('string');
+          const path = categoryPath(category);
+          expect(path === '#' || path.startsWith('/')).toBe(true);
+        }
+        expect(typeof isCarouselEnabled(value)).toBe('boolean');
+      }),
+    );
+  });
+});

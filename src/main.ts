@@ -1,0 +1,39 @@
+// Start-up, in its fixed order. The first page is shown only once the session is restored.
+import { createApp } from 'vue';
+import { createPinia } from 'pinia';
+import { createHead } from '@unhead/vue/client';
+import './styles/base.css';
+import RootLayout from './app/RootLayout.vue';
+import { createAppRouter } from './app/router';
+import { registerNativeHttp, provideTrackingPermission } from './app/phoneBridge';
+import { loadInterstitialScripts } from './advertising/interstitial';
+import { installConsentStub, loadConsentPlatform } from './advertising/consent';
+import { useAuthStore } from './account/auth';
+import { restoreSession } from './account/sessionRestore';
+
+registerNativeHttp();
+
+async function start(): Promise<void> {
+  const app = createApp(RootLayout);
+  const pinia = createPinia();
+  app.use(pinia);
+  app.use(createHead());
+  const auth = useAuthStore(pinia);
+
+  // 1–4: phone bridge, interstitial, consent stub and consent platform.
+  provideTrackingPermission();
+  loadInterstitialScripts();
+  installConsentStub();
+  loadConsentPlatform();
+
+  // 5: the reader's session, before any page shows.
+  await restoreSession(auth);
+
+  // 6: the first route with its hooks, then the page inside the root layout.
+  const router = createAppRouter({ isAuthenticated: () => auth.isAuthenticated });
+  app.use(router);
+  await router.isReady();
+  app.mount('#app');
+}
+
+start().catch((error: unknown) => console.error(error));
