@@ -6,6 +6,7 @@ import { createContentStandIns } from './content/index.ts';
 import { createAccountStandIn } from './account/index.ts';
 import { createOutsideScriptsStandIn } from './scripts/index.ts';
 import { createPortalHostStandIn } from './portalHost/index.ts';
+import { createBrandedStandIn } from './branded/index.ts';
 import { discoverStandIns } from './lib/discover.ts';
 
 loadEnv();
@@ -15,6 +16,7 @@ const standIns: StandIn[] = [
   await createAccountStandIn(),
   createOutsideScriptsStandIn(),
   createPortalHostStandIn(),
+  createBrandedStandIn(),
   ...(await discoverStandIns()),
 ];
 standIns.unshift(createControlStandIn(env('STANDIN_CONTROL_URL', 'http://localhost:4100'), standIns));

@@ -15,7 +15,8 @@ const env = { ...process.env };
 for (const line of readFileSync(new URL('../.env', import.meta.url), 'utf8').split(/\r?\n/)) {
   const match = /^([A-Z0-9_]+)=(.*)$/.exec(line.trim());
   if (!match) continue;
-  const [, key, value] = match;
+  const [, key, raw] = match;
+  const value = /^(['"]).*\1$/.test(raw) ? raw.slice(1, -1) : raw;
   env[key] = value.replace(/(localhost|127\.0\.0\.1)(:)(\d{4,5})/g, (_m, host, colon, port) =>
     `${host}${colon}${Number(port) + offset}`,
   );

@@ -2,6 +2,7 @@
 import { createRouter, createWebHistory, createMemoryHistory, type Router, type RouteLocationNormalized } from 'vue-router';
 import { ref, readonly } from 'vue';
 import { routes } from './routes';
+import { adSectionHook } from '../advertising/adSectionHook';
 import { reportPageView } from '../advertising/pageViewHook';
 import { clearPageError, raisePageError } from './pageError';
 import { setActiveRouter } from './navigation';
@@ -12,7 +13,7 @@ export type RouteHook = (to: RouteLocationNormalized, from: RouteLocationNormali
  * Hooks run on every navigation, the first included, before the page shows, in this order.
  * None of them may block, cancel or redirect a navigation.
  */
-export const routeHooks: RouteHook[] = [(to) => reportPageView(to)];
+export const routeHooks: RouteHook[] = [(to) => adSectionHook(to), (to) => reportPageView(to)];
 
 const navigatingState = ref(false);
 export const navigating = readonly(navigatingState);

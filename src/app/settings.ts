@@ -56,6 +56,12 @@ export interface Settings {
   cmpAccountId: string;
   cmpSiteDomain: string;
   measurementPixelUrl: string;
+  /** Element id of the header-bidding script's sticky phone bar, removed on every navigation. */
+  stickyAdBarId: string;
+
+  /** JSON record: block title (lower case) → the special-project link appended to its heading. */
+  specialProjectLinks: string;
+
 }
 
 export const settings: Settings = Object.freeze({
@@ -95,4 +101,8 @@ export const settings: Settings = Object.freeze({
   cmpAccountId: read('VITE_CMP_ACCOUNT_ID'),
   cmpSiteDomain: read('VITE_CMP_SITE_DOMAIN'),
   measurementPixelUrl: read('VITE_MEASUREMENT_PIXEL_URL'),
+  stickyAdBarId: read('VITE_STICKY_AD_BAR_ID'),
+
+  specialProjectLinks: read('VITE_SPECIAL_PROJECT_LINKS'),
+
 });

@@ -1,0 +1,134 @@
+// The ad request record of one slot: what the ad server's tag library reads to fill the slot's
+// element. Pure helpers over the slot's inputs, which are read as they come.
+
+/** The slot's `content` input; pages also pass `width`, `height` and `name`, which are not read. */
+export interface AdContent {
+  position_name?: unknown;
+  [key: string]: unknown;
+}
+
+/** The slot's `kv` input: targeting of the page. */
+export interface AdTargeting {
+  keyword?: unknown;
+  category?: unknown;
+}
+
+export type AdSlotType = 'horizontal' | 'vertical' | 'mobile' | 'horizontal-small' | '';
+
+/** The inputs of a slot that shape its element and its request. */
+export interface AdSlotInput {
+  content?: AdContent | null;
+  type?: string;
+  intext?: boolean;
+  floating?: boolean;
+  gallery?: boolean;
+  galleryPopup?: boolean;
+  noLazy?: boolean;
+  kpm3id?: string | number | null;
+  kv?: AdTargeting | null;
+}
+
+/** One entry of the key-value list: a record with a single key. */
+export type AdKeyValue =
+  { deviceType: string[] } | { ppDeal: string[] } | { category: string } | { keyword: string };
+
+export interface AdRequestParams {
+  proximity: number;
+  load: 'lazyRequest';
+}
+
+export interface AdRequestRecord {
+  positionName: string;
+  targetClass: string;
+  clearTarget: true;
+  gdpr: 1;
+  kv: AdKeyValue[];
+  requestParams?: AdRequestParams;
+}
+
+/** A record accepted by the advertising store, with the ad unit id of its position first. */
+export type AcceptedAdRequest = { auId: string } & AdRequestRecord;
+
+export const TARGET_CLASS_PREFIX = 'KaAdvert-';
+export const LAZY_PROXIMITY = 50;
+
+const KIND_CLASSES: Readonly<Record<string, string>> = {
+  horizontal: 'KaAdvert--horizontal',
+  vertical: 'KaAdvert--vertical',
+  mobile: 'KaAdvert--mobile',
+  'horizontal-small': 'KaAdvert--horizontal-small',
+};
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/** The slot's position: `position_name` in lower case, or empty. */
+export function adPosition(content: unknown): string {
+  return isObject(content) ? text(content.position_name).toLowerCase() : '';
+}
+
+function articleId(kpm3id: unknown): string {
+  if (typeof kpm3id === 'number') return Number.isFinite(kpm3id) ? String(kpm3id) : '';
+  return text(kpm3id);
+}
+
+/** "KaAdvert-" + position + article id + "_gallery" + "_gallery-popup", each part when it applies. */
+export function adTargetClass(input: AdSlotInput): string {
+  return (
+    TARGET_CLASS_PREFIX +
+    adPosition(input.content) +
+    articleId(input.kpm3id) +
+    (input.gallery === true ? '_gallery' : '') +
+    (input.galleryPopup === true ? '_gallery-popup' : '')
+  );
+}
+
+/** The classes of the slot's element. */
+export function adSlotClasses(input: AdSlotInput): string[] {
+  const classes = ['KaAdvert', adTargetClass(input)];
+  const kind = typeof input.type === 'string' ? KIND_CLASSES[input.type] : undefined;
+  if (kind) classes.push(kind);
+  if (input.intext === true) classes.push('KaAdvert--intext');
+  if (input.floating === true) classes.push('KaAdvert--floating');
+  if (input.galleryPopup === true) classes.push('KaAdvert--galleryPopup');
+  return classes;
+}
+
+/** The page's targeting entries, category before keyword; empty when the input has neither. */
+export function targetingEntries(kv: unknown): AdKeyValue[] {
+  if (!isObject(kv)) return [];
+  const entries: AdKeyValue[] = [];
+  const category = text(kv.category);
+  const keyword = text(kv.keyword);
+  if (category) entries.push({ category });
+  if (keyword) entries.push({ keyword });
+  return entries;
+}
+
+export interface AdRequestEnvironment {
+  /** The web view offers the browser's on-device ad auction. */
+  onDeviceAuction: boolean;
+}
+
+/** Builds the slot's request record; undefined when the slot has no position. */
+export function buildAdRequest(input: AdSlotInput, env: AdRequestEnvironment): AdRequestRecord | undefined {
+  const positionName = adPosition(input.content);
+  if (!positionName) return undefined;
+  const kv: AdKeyValue[] = [{ deviceType: ['app'] }];
+  if (env.onDeviceAuction) kv.push({ ppDeal: ['enabled'] });
+  kv.push(...targetingEntries(input.kv));
+  const record: AdRequestRecord = {
+    positionName,
+    targetClass: adTargetClass(input),
+    clearTarget: true,
+    gdpr: 1,
+    kv,
+  };
+  if (input.noLazy !== true) record.requestParams = { proximity: LAZY_PROXIMITY, load: 'lazyRequest' };
+  return record;
+}
