@@ -62,6 +62,32 @@ export interface Settings {
   /** JSON record: block title (lower case) → the special-project link appended to its heading. */
   specialProjectLinks: string;
 
+  // Weather
+  /** Application key of the weather service (32 hexadecimal digits), sent with every forecast and current-weather call. */
+  weatherAppKey: string;
+  /** City whose current weather the front page shows and the weather page opens with. */
+  weatherDefaultCityId: string;
+
+  // Navigation and footer
+  /** The publisher's legal name, shown in the footer and its rights line. */
+  publisherName: string;
+  publisherAddress: string;
+  publisherCompanyCode: string;
+  /** The register that keeps the publisher's company data. */
+  publisherRegistry: string;
+  /** Contact e-mail addresses of the editors and of technical support. */
+  editorsEmail: string;
+  supportEmail: string;
+  /** Footer links: the portal's contacts page, advertising page and newspaper subscription host. */
+  contactsPageUrl: string;
+  advertisingPageUrl: string;
+  newspaperSubscriptionUrl: string;
+  /** The app's store pages behind the footer's badges. */
+  appStoreUrl: string;
+  googlePlayUrl: string;
+  /** The rights notice after the year and the publisher, and the notice on reuse of content. */
+  rightsNotice: string;
+  reuseNotice: string;
 }
 
 export const settings: Settings = Object.freeze({
@@ -105,4 +131,22 @@ export const settings: Settings = Object.freeze({
 
   specialProjectLinks: read('VITE_SPECIAL_PROJECT_LINKS'),
 
+  // Weather
+  weatherAppKey: read('VITE_WEATHER_APP_KEY'),
+  weatherDefaultCityId: read('VITE_WEATHER_DEFAULT_CITY_ID', '593116'),
+
+  // Navigation and footer
+  publisherName: read('VITE_PUBLISHER_NAME'),
+  publisherAddress: read('VITE_PUBLISHER_ADDRESS'),
+  publisherCompanyCode: read('VITE_PUBLISHER_COMPANY_CODE'),
+  publisherRegistry: read('VITE_PUBLISHER_REGISTRY'),
+  editorsEmail: read('VITE_EDITORS_EMAIL'),
+  supportEmail: read('VITE_SUPPORT_EMAIL'),
+  contactsPageUrl: read('VITE_CONTACTS_PAGE_URL'),
+  advertisingPageUrl: read('VITE_ADVERTISING_PAGE_URL'),
+  newspaperSubscriptionUrl: read('VITE_NEWSPAPER_SUBSCRIPTION_URL'),
+  appStoreUrl: read('VITE_APP_STORE_URL'),
+  googlePlayUrl: read('VITE_GOOGLE_PLAY_URL'),
+  rightsNotice: read('VITE_RIGHTS_NOTICE'),
+  reuseNotice: read('VITE_REUSE_NOTICE'),
 });

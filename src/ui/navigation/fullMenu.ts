@@ -1,0 +1,54 @@
+// Behaviour shared by the mega menu and the mobile menu: the full-menu document fetched each time
+// a menu opens, and, while it is open, a still page behind it and Escape to close it.
+import { nextTick, onBeforeUnmount, onMounted, ref, shallowRef, type Ref } from 'vue';
+import { portalService } from '../../app/portalService';
+import { lockBodyScroll, unlockBodyScroll } from '../bodyScrollLock';
+import { fullMenuItems, type MenuPlace } from './menuItems';
+
+/** Fetches the full menu once for this opening; the items that belong in `place`. */
+export function useFullMenu(place: MenuPlace): Ref<unknown[]> {
+  const items = shallowRef<unknown[]>([]);
+  onMounted(() => {
+    portalService.fullMenu().then(
+      (document) => {
+        items.value = fullMenuItems(document, place);
+      },
+      (error: unknown) => console.error('[Navigation] Loading error', error),
+    );
+  });
+  return items;
+}
+
+/**
+ * While the component is mounted: the page behind does not scroll, Escape (key code 27) asks to
+ * close, and the focus moves into `panel`; all undone, and the focus given back, on unmount.
+ */
+export function useMenuOverlay(close: () => void): Ref<HTMLElement | null> {
+  const panel = ref<HTMLElement | null>(null);
+  let focusBefore: Element | null = null;
+
+  function onKeydown(event: KeyboardEvent): void {
+    if (event.key === 'Escape' || event.keyCode === 27) close();
+  }
+
+  onMounted(() => {
+    focusBefore = document.activeElement;
+    lockBodyScroll();
+    window.addEventListener('keydown', onKeydown);
+    void nextTick(() => panel.value?.focus({ preventScroll: true }));
+  });
+
+  onBeforeUnmount(() => {
+    window.removeEventListener('keydown', onKeydown);
+    unlockBodyScroll();
+    if (
+      focusBefore instanceof HTMLElement &&
+      focusBefore.isConnected &&
+      panel.value?.contains(document.activeElement)
+    ) {
+      focusBefore.focus({ preventScroll: true });
+    }
+  });
+
+  return panel;
+}
