@@ -17,7 +17,7 @@ export const routes: RouteRecordRaw[] = [
   { path: '/fotogalerijos/:slug', name: 'fotogalerijos-slug', component: notFound },
   { path: '/zyme/:slug', name: 'zyme-slug', component: notFound },
   { path: '/autorius/:slug', name: 'autorius-slug', component: notFound },
-  { path: '/search', name: 'search', component: notFound },
+  { path: '/search', name: 'search', component: () => import('../listings/search/SearchPage.vue') },
   { path: '/orai', name: 'orai', component: notFound },
   { path: '/orai/:city/:id', name: 'orai-city-id', component: notFound },
   { path: '/tvprograma', name: 'tvprograma', component: () => import('../tv/TvprogramaPage.vue') },
