@@ -36,6 +36,10 @@ describe('KaButton', () => {
     [{ disabled: true }, ['KaButton--default', 'KaButton--disabled']],
   ] as const)('with %o carries the classes %o', (props, classes) => {
     const button = mount(KaButton, { props }).get('button');
-    expect(button.classes()).toEqual(['KaButton', ...classes]);
+    const own = button.classes().filter((name) => !name.startsWith('ka-button-look'));
+    expect(own).toEqual(['KaButton', ...classes]);
+    // Each modifier also selects the shared look.
+    const look = button.classes().filter((name) => name.startsWith('ka-button-look'));
+    expect(look).toEqual(['ka-button-look', ...classes.map((name) => name.replace('KaButton', 'ka-button-look'))]);
   });
 });

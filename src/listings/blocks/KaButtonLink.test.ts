@@ -12,7 +12,12 @@ describe('KaButtonLink', () => {
     ],
     [{ disabled: true }, ['KaButtonLink--default', 'KaButtonLink--disabled']],
   ] as const)('with %o carries the classes %o', (props, classes) => {
-    expect(mount(KaButtonLink, { props }).get('a').classes()).toEqual(['KaButtonLink', ...classes]);
+    const link = mount(KaButtonLink, { props }).get('a');
+    expect(link.classes().filter((name) => !name.startsWith('ka-button-look'))).toEqual(['KaButtonLink', ...classes]);
+    expect(link.classes().filter((name) => name.startsWith('ka-button-look'))).toEqual([
+      'ka-button-look',
+      ...classes.map((name) => name.replace('KaButtonLink', 'ka-button-look')),
+    ]);
   });
 
   it.each([
