@@ -11,12 +11,12 @@ const providerCallback = () => import('../account/ProviderCallbackPage.vue');
 
 export const routes: RouteRecordRaw[] = [
   { path: '/', name: 'index', component: notFound },
-  { path: '/naujausi', name: 'naujausi', component: notFound },
-  { path: '/komentarai', name: 'komentarai', component: notFound },
-  { path: '/fotogalerijos', name: 'fotogalerijos', component: notFound },
+  { path: '/naujausi', name: 'naujausi', component: () => import('../listings/pages/NaujausiPage.vue') },
+  { path: '/komentarai', name: 'komentarai', component: () => import('../listings/pages/KomentaraiPage.vue') },
+  { path: '/fotogalerijos', name: 'fotogalerijos', component: () => import('../listings/pages/FotogalerijosPage.vue') },
   { path: '/fotogalerijos/:slug', name: 'fotogalerijos-slug', component: notFound },
-  { path: '/zyme/:slug', name: 'zyme-slug', component: notFound },
-  { path: '/autorius/:slug', name: 'autorius-slug', component: notFound },
+  { path: '/zyme/:slug', name: 'zyme-slug', component: () => import('../listings/pages/ZymeSlugPage.vue') },
+  { path: '/autorius/:slug', name: 'autorius-slug', component: () => import('../listings/pages/AutoriusSlugPage.vue') },
   { path: '/search', name: 'search', component: () => import('../listings/search/SearchPage.vue') },
   { path: '/orai', name: 'orai', component: notFound },
   { path: '/orai/:city/:id', name: 'orai-city-id', component: notFound },
@@ -49,8 +49,12 @@ export const routes: RouteRecordRaw[] = [
   },
   { path: '/premium', name: 'premium', component: notFound },
   { path: '/premium/coupons/:uid', name: 'premium-coupons-uid', component: notFound },
-  { path: '/:category', name: 'category', component: notFound },
-  { path: '/:category/:subcategory', name: 'category-subcategory', component: notFound },
+  { path: '/:category', name: 'category', component: () => import('../listings/pages/CategoryPage.vue') },
+  {
+    path: '/:category/:subcategory',
+    name: 'category-subcategory',
+    component: () => import('../listings/pages/CategorySubcategoryPage.vue'),
+  },
   // An article path has any number of segments between the subcategory and the slug.
   {
     path: '/:category/:subcategory/:segments(.*)*/:slug/comments',

@@ -1,0 +1,56 @@
+// What the subcategory page finds in the section list: its section, the parent section that gives
+// the heading, and the heading's links.
+import { taxonomyTermToPath } from '../../app/portalLinks';
+import type { SectionList, SectionRecord } from '../contentQuery';
+import type { SectionLinkRecord } from '../blocks/blockHeader';
+import { isRecord } from '../summaryRecord';
+import { NEWEST_LINK_TITLE } from './categoryPage';
+
+export interface SubcategoryView {
+  /** A section of the list is this page's. */
+  found: boolean;
+  title: string;
+  /** The parent section's path: the heading's link. */
+  route: string;
+  links: SectionLinkRecord[];
+}
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/** The route path with every final "/" removed. */
+export function withoutFinalSlashes(path: string): string {
+  return path.replace(/\/+$/, '');
+}
+
+/**
+ * The section: the first record whose term, without "/tolvex" and lower-cased, is
+ * "/{category}/{subcategory}". Its parent: the record whose term is the section's `parentTerm`.
+ * Links: "Naujausi" to the parent's path, then every section under /{category}/ except the
+ * category itself, in the list's order.
+ */
+export function subcategoryView(
+  list: SectionList | undefined,
+  category: string,
+  subcategory: string,
+): SubcategoryView {
+  const sections: SectionRecord[] = (Array.isArray(list?.categories) ? list.categories : []).filter(isRecord);
+  const own = `/${category}/${subcategory}`;
+  const section = sections.find((record) => taxonomyTermToPath(text(record.term)).toLowerCase() === own);
+  const parentTerm = text(section?.parentTerm);
+  const parent =
+    parentTerm === undefined ? undefined : sections.find((record) => text(record.term) === parentTerm);
+  const parentPath = taxonomyTermToPath(text(parent?.term));
+  const categoryTerm = `/tolvex/${category}`;
+  const links: SectionLinkRecord[] = sections
+    .filter((record) => {
+      const term = text(record.term);
+      return term !== undefined && term.includes(`/${category}/`) && term !== categoryTerm;
+    })
+    .map((record) => ({ title: text(record.label), term: text(record.term) }));
+  return {
+    found: section !== undefined,
+    title: text(parent?.label) ?? '',
+    route: parentPath,
+    links: section === undefined ? [] : [{ title: NEWEST_LINK_TITLE, href: parentPath || '/' }, ...links],
+  };
+}

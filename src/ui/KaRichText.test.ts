@@ -1,0 +1,95 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { mount } from '@vue/test-utils';
+import KaRichText from './KaRichText.vue';
+import { isRichTextLink, richTextPlain, sanitizeRichText } from './richText';
+import { installBrowserDom } from './richTextTesting';
+
+installBrowserDom();
+
+const drawn = (html: unknown) => mount(KaRichText, { props: { html } });
+
+describe('KaRichText', () => {
+  it.each([
+    ['https://www.tolvex.lt/sportas', true],
+    ['http://example.com/a?b=1', true],
+    ['mailto:redakcija@tolvex.lt', true],
+    ['tel:+37060000000', true],
+    ['/zyme/seimas', true],
+    ['  /naujausi', true],
+    ['//evil.example/x', false],
+    ['/\\evil.example', false],
+    ['javascript:alert(1)', false],
+    ['JaVaScRiPt:alert(1)', false],
+    ['data:text/html,<b>x</b>', false],
+    ['vbscript:msgbox', false],
+    ['ftp://files.example', false],
+    ['straipsnis.html', false],
+  ])('link address %s is kept: %s', (href, kept) => {
+    expect(isRichTextLink(href)).toBe(kept);
+    const link = drawn(`<p><a href="${href}">nuoroda</a></p>`).get('a');
+    expect(link.attributes('href')).toBe(kept ? href.trim() : undefined);
+    expect(link.text()).toBe('nuoroda');
+  });
+
+  it('gives links opened in a new window rel="noopener noreferrer", whatever rel they came with', () => {
+    const html =
+      '<a href="https://a.example" target="_blank" rel="opener">a</a>' +
+      '<a href="https://b.example" target="_top">b</a><a href="/c">c</a>';
+    const [a, b, c] = drawn(html).findAll('a');
+    expect(a!.attributes()).toMatchObject({ target: '_blank', rel: 'noopener noreferrer' });
+    expect(b!.attributes('target')).toBeUndefined();
+    expect(c!.attributes('rel')).toBeUndefined();
+  });
+
+  it('strips scripts, event handlers, embeds, forms and styles and keeps the text and formatting', () => {
+    const html =
+      '<p onclick="steal()">Vienas <strong>du</strong><script>steal()</script></p>' +
+      '<img src="https://media.example/a.png" onerror="steal()" alt="Vaizdas">' +
+      '<embed src="https://evil.example/x.swf"><object data="https://evil.example/x"></object><form action="/x"><input name="q"></form>' +
+      '<style>body{display:none}</style><svg><script>steal()</script></svg>';
+    const wrapper = drawn(html);
+    const markup = wrapper.html();
+    expect(markup).not.toMatch(/script|onclick|onerror|embed|object|<form|<input|<style|steal/);
+    expect(wrapper.get('strong').text()).toBe('du');
+    expect(wrapper.get('img').attributes()).toMatchObject({ src: 'https://media.example/a.png', alt: 'Vaizdas' });
+  });
+
+  it('draws nothing for an empty fragment or a value that is no text', () => {
+    for (const value of ['', '   ', undefined, null, 5, { html: '<p>x</p>' }]) {
+      expect(drawn(value).find('.KaRichText').exists()).toBe(false);
+    }
+  });
+
+  it('reads the plain text of a fragment without running it', () => {
+    expect(richTextPlain('<p>Seimo <strong>naujienos</strong></p>\n<p>ir  &amp; kita</p><script>x()</script>')).toBe(
+      'Seimo naujienos ir & kita',
+    );
+    expect(richTextPlain(undefined)).toBe('');
+  });
+
+  it('never throws and never lets a handler or a javascript: address through, whatever the fragment', () => {
+    const piece = fc.constantFrom(
+      '<a href="javascript:x()">a</a>',
+      '<img src=x onerror=x()>',
+      '<p onmouseover="x()">p</p>',
+      '<a href="/ok" target="_blank">b</a>',
+      '<script>x()</script>',
+      '</p>',
+      '<',
+    );
+    fc.assert(
+      fc.property(fc.array(fc.oneof(piece, fc.string()), { maxLength: 8 }), (parts) => {
+        const out = sanitizeRichText(parts.join(''));
+        const doc = new DOMParser().parseFromString(out, 'text/html');
+        for (const element of Array.from(doc.body.querySelectorAll('*'))) {
+          for (const attribute of Array.from(element.attributes)) expect(attribute.name).not.toMatch(/^on/i);
+        }
+        for (const link of Array.from(doc.querySelectorAll('a[href]'))) {
+          expect(isRichTextLink(link.getAttribute('href') ?? '')).toBe(true);
+        }
+        expect(doc.querySelector('script')).toBeNull();
+      }),
+    );
+  });
+});

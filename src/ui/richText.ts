@@ -1,0 +1,47 @@
+// Sanitising of HTML fragments from the services before they are drawn as rich text, and the plain
+// text of such a fragment. The sanitiser is a private DOMPurify instance, so its link rules never
+// touch other users of the library.
+import createDOMPurify, { type DOMPurify } from 'dompurify';
+
+/** A link keeps its address only for http, https, mailto and tel, and for in-app paths ("/…", not "//…"). */
+export function isRichTextLink(address: string): boolean {
+  const trimmed = address.trim();
+  return /^(?:https?:|mailto:|tel:)/i.test(trimmed) || /^\/(?![/\\])/.test(trimmed);
+}
+
+let purifier: DOMPurify | undefined;
+
+function instance(): DOMPurify {
+  if (purifier) return purifier;
+  const created = createDOMPurify(window);
+  created.addHook('afterSanitizeAttributes', (node) => {
+    if (node.nodeName !== 'A') return;
+    const href = node.getAttribute('href');
+    if (href !== null && !isRichTextLink(href)) node.removeAttribute('href');
+    if (node.hasAttribute('target')) {
+      if (node.getAttribute('target') === '_blank') node.setAttribute('rel', 'noopener noreferrer');
+      else node.removeAttribute('target');
+    }
+  });
+  purifier = created;
+  return created;
+}
+
+/** The fragment without scripts, event handlers, frames, forms and unsafe link addresses. */
+export function sanitizeRichText(html: unknown): string {
+  if (typeof html !== 'string' || html.trim() === '') return '';
+  const sanitizer = instance();
+  // Where the sanitiser cannot work it would hand the fragment back unchanged: draw nothing instead.
+  if (!sanitizer.isSupported) return '';
+  return sanitizer.sanitize(html, {
+    ADD_ATTR: ['target'],
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
+  });
+}
+
+/** The text of a fragment, blanks collapsed; nothing in it is run or loaded. */
+export function richTextPlain(html: unknown): string {
+  if (typeof html !== 'string' || html.trim() === '') return '';
+  const text = new DOMParser().parseFromString(sanitizeRichText(html), 'text/html').body.textContent ?? '';
+  return text.replace(/\s+/g, ' ').trim();
+}
