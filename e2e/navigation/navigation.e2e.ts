@@ -22,8 +22,7 @@ test.describe('navigation bar and menus', () => {
     await megamenu.getByRole('link', { name: 'Sportas', exact: true }).click();
     await expect(page).toHaveURL(/\/sportas$/);
     await expect(megamenu).toBeHidden();
-    // The section page is not built yet: its error page keeps the bar.
-    await expect(page.getByRole('heading', { name: '404' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Sportas', exact: true }).first()).toBeVisible();
     await expect(bar(page).getByRole('navigation', { name: 'Pagrindinis meniu' })).toBeVisible();
   });
 

@@ -101,6 +101,20 @@ describe('KaAdvert element', () => {
     expect(element.childNodes).toHaveLength(0);
   });
 
+  it('keeps its height free only when its position has an ad unit in the section', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    useAdvertisingStore().setCurrentList('sportas');
+    const wrapper = mountSlots(
+      { content: { position_name: 'TXT3', width: 300, height: 250 } },
+      { content: { position_name: 'nera_tokios_pozicijos', width: 300, height: 250 } },
+    );
+    const [known, unknown] = wrapper.findAll('div').map((slot) => slot.element as HTMLElement);
+    expect(known!.classList.contains('KaAdvert--reserved')).toBe(true);
+    expect(known!.style.getPropertyValue('--ad-reserved-height')).toBe('250px');
+    expect(unknown!.classList.contains('KaAdvert--reserved')).toBe(false);
+    expect(unknown!.style.getPropertyValue('--ad-reserved-height')).toBe('');
+  });
+
   it('without content carries an empty position, asks nothing and logs nothing', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const wrapper = mountSlots({ gallery: true });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { adPosition, adSlotClasses, adTargetClass, buildAdRequest, type AdSlotInput } from './adRequest';
+import { adPosition, adSlotClasses, adTargetClass, buildAdRequest, reservedAdHeight, type AdSlotInput } from './adRequest';
 
 const plain = { onDeviceAuction: false };
 const auction = { onDeviceAuction: true };
@@ -124,5 +124,20 @@ describe('ad request record', () => {
         if (record) expect(record.targetClass.startsWith(`KaAdvert-${record.positionName}`)).toBe(true);
       }),
     );
+  });
+});
+
+describe('reserved slot height', () => {
+  it.each([
+    [{ position_name: 'virs_1', width: 970, height: 250 }, true, 250],
+    [{ position_name: 'virs_1', width: 970, height: '250' }, true, 250],
+    [{ position_name: 'virs_1', width: 970, height: 250 }, false, undefined],
+    [{ position_name: 'virs_1' }, true, undefined],
+    [{ position_name: 'virs_1', height: 0 }, true, undefined],
+    [{ position_name: 'virs_1', height: 'auto' }, true, undefined],
+    [{ position_name: 'virs_1', height: 99999 }, true, undefined],
+    [null, true, undefined],
+  ])('%j with an ad unit: %s → %s', (content, hasAdUnit, expected) => {
+    expect(reservedAdHeight(content, hasAdUnit)).toBe(expected);
   });
 });

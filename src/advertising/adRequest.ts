@@ -99,6 +99,17 @@ export function adSlotClasses(input: AdSlotInput): string[] {
   return classes;
 }
 
+/**
+ * Height to keep free for a slot before its creative arrives: the slot's own height, when it has
+ * one and its position has an ad unit in the current section (so a creative is asked for).
+ * Positions without an ad unit keep taking no space.
+ */
+export function reservedAdHeight(content: unknown, hasAdUnit: boolean): number | undefined {
+  if (!hasAdUnit || !isObject(content)) return undefined;
+  const height = Number(content.height);
+  return Number.isFinite(height) && height > 0 && height <= 1200 ? Math.round(height) : undefined;
+}
+
 /** The page's targeting entries, category before keyword; empty when the input has neither. */
 export function targetingEntries(kv: unknown): AdKeyValue[] {
   if (!isObject(kv)) return [];
