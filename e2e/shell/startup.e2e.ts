@@ -3,6 +3,12 @@ import { interstitialSetUps, premiumTargeting, recordInterstitialSetUps } from '
 import { passwordToken, storeToken } from '../support/accounts';
 import { ACCOUNT_SERVICE_URL, PORTAL_PUBLIC_URL } from '../support/env';
 
+// The start-up tests open addresses that name no article: the article service answers 404 and
+// the browser reports that load; the error page is what the reader sees.
+test.beforeEach(({ problems }) => {
+  problems.allowConsoleErrors.push(/Failed to load resource: .*404/);
+});
+
 test.describe('start-up', () => {
   test('without a stored session: one interstitial set-up with false before the first page, no account request', async ({
     page,

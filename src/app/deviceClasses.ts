@@ -1,5 +1,7 @@
 // Device classes, decided once from the user agent at start and fixed for the app's lifetime.
-import Bowser from 'bowser';
+// The rules are the common ones of device detection: tablets first (iPad, Android without
+// "Mobile", Kindle, Silk, PlayBook, Windows touch tablets), then phones ("Mobi" and the phone
+// platforms); everything else is a desktop.
 
 export const DEFAULT_USER_AGENT =
   'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_13_2) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/64.0.3282.39 Safari/537.36';
@@ -11,16 +13,15 @@ export interface DeviceClasses {
   readonly isMobileOrTablet: boolean;
 }
 
+const TABLET =
+  /\b(iPad|Tablet|PlayBook|Kindle|Silk|KFAPWI|Nexus (7|9|10)|SM-T\d+|GT-P\d+|Tab\b)|Android(?!.*\bMobile\b)|Windows NT [\d.]+;.*\bTouch\b(?!.*\bPhone\b)/i;
+const PHONE =
+  /\b(Mobi|iPhone|iPod|Android.*Mobile|Windows Phone|IEMobile|BlackBerry|BB10|Opera Mini|webOS|Mobile Safari)\b/i;
+
 export function classifyDevice(userAgent: string | undefined | null): DeviceClasses {
   const agent = userAgent && userAgent.trim() !== '' ? userAgent : DEFAULT_USER_AGENT;
-  let platform: string | undefined;
-  try {
-    platform = Bowser.getParser(agent).getPlatformType(true);
-  } catch {
-    platform = undefined;
-  }
-  const isMobile = platform === 'mobile';
-  const isTablet = platform === 'tablet';
+  const isTablet = TABLET.test(agent) && !/\b(iPhone|iPod|Windows Phone)\b/i.test(agent);
+  const isMobile = !isTablet && PHONE.test(agent);
   return Object.freeze({
     isMobile,
     isTablet,

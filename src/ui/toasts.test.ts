@@ -3,7 +3,7 @@ import { mount, type VueWrapper } from '@vue/test-utils';
 import { nextTick } from 'vue';
 import { toast } from 'vue-sonner';
 import KaToaster from './KaToaster.vue';
-import { showErrorToast, showSuccessToast } from './toasts';
+import { loadToastFacility, showErrorToast, showSuccessToast } from './toasts';
 
 let toaster: VueWrapper;
 
@@ -16,7 +16,8 @@ function toasts(): HTMLElement[] {
   return Array.from(document.querySelectorAll<HTMLElement>('[data-sonner-toast]:not([data-removed="true"])'));
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await loadToastFacility();
   vi.useFakeTimers();
   toaster = mount(KaToaster, { attachTo: document.body });
 });
@@ -105,5 +106,22 @@ describe('toasts', () => {
     });
     expect(() => showSuccessToast('Sėkmingai prisijungėte!')).not.toThrow();
     expect(() => showErrorToast('Įvyko klaida')).not.toThrow();
+  });
+});
+
+describe('a toast asked for before the facility is on the page', () => {
+  it('shows once the facility has loaded and the toaster is mounted', async () => {
+    toaster.unmount();
+    vi.useRealTimers();
+    vi.resetModules();
+    const early = await import('./toasts');
+    const { default: EarlyToaster } = await import('./KaToaster.vue');
+
+    early.showSuccessToast('Straipsnis išsaugotas!');
+    expect(early.toasterRequested.value).toBe(true);
+    expect(toasts()).toHaveLength(0);
+
+    toaster = mount(EarlyToaster, { attachTo: document.body });
+    await vi.waitFor(() => expect(toasts().map((item) => item.textContent)).toEqual([expect.stringContaining('Straipsnis išsaugotas!')]));
   });
 });
