@@ -2,10 +2,13 @@
 // every page address of the portal host leads to the same path in the app.
 import { createApp, type StandIn } from '../lib/service.ts';
 import { env } from '../lib/env.ts';
+import { addFrontPageRoutes } from '../frontPage/routes.ts';
 
 export function createPortalHostStandIn(): StandIn {
   const app = createApp('portalHost');
   const appUrl = new URL(env('APP_URL', 'http://localhost:5173'));
+
+  addFrontPageRoutes(app);
 
   app.get('*', (c) => {
     const requested = new URL(c.req.url);

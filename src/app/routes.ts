@@ -10,7 +10,7 @@ const notFound = () => import('./NotFoundPage.vue');
 const providerCallback = () => import('../account/ProviderCallbackPage.vue');
 
 export const routes: RouteRecordRaw[] = [
-  { path: '/', name: 'index', component: notFound },
+  { path: '/', name: 'index', component: () => import('../listings/front/IndexPage.vue') },
   { path: '/naujausi', name: 'naujausi', component: () => import('../listings/pages/NaujausiPage.vue') },
   { path: '/komentarai', name: 'komentarai', component: () => import('../listings/pages/KomentaraiPage.vue') },
   { path: '/fotogalerijos', name: 'fotogalerijos', component: () => import('../listings/pages/FotogalerijosPage.vue') },

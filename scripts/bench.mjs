@@ -1,0 +1,353 @@
+// Measures pages of the production build with Lighthouse (mobile emulation, simulated throttling)
+// against the stand-in services, on a private set of ports like scripts/e2e-isolated.mjs:
+// builds the app, starts the stand-ins and a preview server, runs each page RUNS times after one
+// warm-up load, writes the medians to bench-results/{page}.json and prints a table, with the
+// gzip size of the app's JavaScript and CSS that the page loads before any interaction.
+//
+//   node scripts/bench.mjs [page names...]      (default: every page of PAGES)
+//   OFFSET=800 RUNS=5 CHROMIUM_PATH=/usr/bin/chromium node scripts/bench.mjs front
+import { execSync, spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { cpus, loadavg } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+
+/** The pages to measure, each with its budget. A page added here is measured by default. */
+const PAGES = [
+  {
+    name: 'front',
+    path: '/',
+    targets: { performance: 95, lcpMs: 2000, tbtMs: 100, cls: 0.002, accessibility: 100, jsGzipKb: 90 },
+  },
+];
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const offset = Number(process.env.OFFSET ?? 800);
+const runs = Number(process.env.RUNS ?? 5);
+if (!Number.isInteger(offset) || offset < 0 || offset > 1000)
+  fail('OFFSET must be a whole number from 0 to 1000');
+if (!Number.isInteger(runs) || runs < 1) fail('RUNS must be a whole number from 1');
+
+const wanted = process.argv.slice(2);
+const pages = wanted.length === 0 ? PAGES : PAGES.filter((page) => wanted.includes(page.name));
+if (pages.length !== wanted.length && wanted.length > 0)
+  fail(`Unknown page; known pages: ${PAGES.map((page) => page.name).join(', ')}`);
+
+function fail(message) {
+  console.error(message);
+  process.exit(2);
+}
+
+/** The project's settings with every loopback port shifted by the offset. */
+function shiftedEnv() {
+  const env = { ...process.env };
+  for (const line of readFileSync(join(root, '.env'), 'utf8').split(/\r?\n/)) {
+    const match = /^([A-Z0-9_]+)=(.*)$/.exec(line.trim());
+    if (!match) continue;
+    const [, key, raw] = match;
+    const value = /^(['"]).*\1$/.test(raw) ? raw.slice(1, -1) : raw;
+    env[key] = value.replace(
+      /(localhost|127\.0\.0\.1)(:)(\d{4,5})/g,
+      (_m, host, colon, port) => `${host}${colon}${Number(port) + offset}`,
+    );
+  }
+  return env;
+}
+
+/** The system Chromium: CHROMIUM_PATH, or the first one found on PATH. */
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (found && existsSync(found)) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  fail('No Chromium found: install the chromium package or set CHROMIUM_PATH');
+}
+
+async function waitFor(url, what, timeoutMs = 60_000) {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`${what} did not start at ${url}`);
+}
+
+const children = [];
+function start(args, env, name) {
+  const child = spawn(process.execPath, args, { cwd: root, env, stdio: ['ignore', 'ignore', 'pipe'] });
+  let errors = '';
+  child.stderr.on('data', (chunk) => (errors = (errors + chunk).slice(-4000)));
+  child.on('exit', (code) => {
+    if (code && !child.stopping) console.error(`${name} stopped with ${code}\n${errors}`);
+  });
+  children.push(child);
+  return child;
+}
+function stopAll() {
+  for (const child of children) {
+    child.stopping = true;
+    child.kill('SIGTERM');
+  }
+}
+process.on('SIGINT', () => {
+  stopAll();
+  process.exit(130);
+});
+
+const median = (values) => {
+  const sorted = values
+    .filter((value) => typeof value === 'number' && Number.isFinite(value))
+    .sort((a, b) => a - b);
+  if (sorted.length === 0) return undefined;
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+/** Scores (0–100) and metrics of one Lighthouse result. */
+function figures(lhr) {
+  const score = (id) =>
+    lhr.categories[id]?.score == null ? undefined : Math.round(lhr.categories[id].score * 100);
+  const metric = (id) => lhr.audits[id]?.numericValue;
+  return {
+    performance: score('performance'),
+    accessibility: score('accessibility'),
+    bestPractices: score('best-practices'),
+    seo: score('seo'),
+    fcpMs: metric('first-contentful-paint'),
+    lcpMs: metric('largest-contentful-paint'),
+    tbtMs: metric('total-blocking-time'),
+    cls: metric('cumulative-layout-shift'),
+    speedIndexMs: metric('speed-index'),
+    ttiMs: metric('interactive'),
+  };
+}
+
+/** The app's own scripts and style sheets the page loaded, each gzip-compressed from the build. */
+function loadedAssets(lhr, appOrigin, dist) {
+  const items = lhr.audits['network-requests']?.details?.items ?? [];
+  const assets = { js: [], css: [], outside: [] };
+  for (const item of items) {
+    const kind =
+      item.resourceType === 'Script' ? 'js' : item.resourceType === 'Stylesheet' ? 'css' : undefined;
+    if (!kind) continue;
+    const url = new URL(item.url);
+    if (url.origin !== appOrigin) {
+      assets.outside.push({ url: item.url, bytes: item.resourceSize ?? 0 });
+      continue;
+    }
+    const file = join(dist, decodeURIComponent(url.pathname));
+    if (!existsSync(file)) continue;
+    const body = readFileSync(file);
+    assets[kind].push({ file: url.pathname, bytes: body.length, gzip: gzipSync(body).length });
+  }
+  const total = (list, field) => list.reduce((sum, asset) => sum + asset[field], 0);
+  return {
+    jsGzipKb: total(assets.js, 'gzip') / 1024,
+    cssGzipKb: total(assets.css, 'gzip') / 1024,
+    jsKb: total(assets.js, 'bytes') / 1024,
+    cssKb: total(assets.css, 'bytes') / 1024,
+    files: [...assets.js, ...assets.css].sort((a, b) => b.gzip - a.gzip),
+    outsideScripts: assets.outside,
+  };
+}
+
+/** What costs most in a run: the LCP element, the layout shifts and the heaviest scripts. */
+function diagnostics(lhr) {
+  const items = (id) => lhr.audits[id]?.details?.items ?? [];
+  const lcp = items('largest-contentful-paint-element');
+  const failing = (category) =>
+    (lhr.categories[category]?.auditRefs ?? [])
+      .map((ref) => lhr.audits[ref.id])
+      .filter(
+        (audit) =>
+          audit && audit.score !== null && audit.score < 1 && audit.scoreDisplayMode !== 'informative',
+      )
+      .map((audit) => ({
+        id: audit.id,
+        title: audit.title,
+        nodes: (audit.details?.items ?? []).slice(0, 5).map((item) => item.node?.snippet ?? item.url),
+      }));
+  return {
+    failingAccessibility: failing('accessibility'),
+    failingBestPractices: failing('best-practices'),
+    lcpElement: lcp[0]?.items?.[0]?.node?.snippet ?? lcp[0]?.node?.snippet,
+    lcpPhases: lcp[1]?.items,
+    layoutShifts: items('layout-shifts').map((shift) => ({ score: shift.score, node: shift.node?.snippet })),
+    bootup: items('bootup-time')
+      .slice(0, 5)
+      .map((item) => ({ url: item.url, scriptingMs: Math.round(item.scripting ?? 0) })),
+    mainThread: items('mainthread-work-breakdown').map((item) => ({
+      group: item.groupLabel ?? item.group,
+      ms: Math.round(item.duration),
+    })),
+  };
+}
+
+async function measure(url, chromePath) {
+  const chromeFlags = [
+    '--headless=new',
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+  ];
+  if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
+  const chrome = await chromeLauncher.launch({ chromePath, chromeFlags, logLevel: 'silent' });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
+    });
+    if (!result?.lhr) throw new Error(`Lighthouse gave no result for ${url}`);
+    if (result.lhr.runtimeError)
+      throw new Error(`${result.lhr.runtimeError.code}: ${result.lhr.runtimeError.message}`);
+    return result.lhr;
+  } finally {
+    chrome.kill();
+  }
+}
+
+const format = {
+  performance: (v) => `${v}`,
+  accessibility: (v) => `${v}`,
+  lcpMs: (v) => `${(v / 1000).toFixed(2)} s`,
+  tbtMs: (v) => `${Math.round(v)} ms`,
+  cls: (v) => v.toFixed(4),
+  jsGzipKb: (v) => `${v.toFixed(1)} KB`,
+};
+const atLeast = new Set(['performance', 'accessibility']);
+const withinTarget = (name, value, target) =>
+  atLeast.has(name) ? value >= target : name === 'cls' ? value <= target : value < target;
+
+function printTable(page, result) {
+  const rows = [
+    ['figure', 'median', 'target', ''],
+    ...Object.entries(page.targets).map(([name, target]) => {
+      const value = name === 'jsGzipKb' ? result.bytes.jsGzipKb : result.median[name];
+      const shown = value === undefined ? '–' : format[name](value);
+      const ok = value !== undefined && withinTarget(name, value, target);
+      return [
+        name,
+        shown,
+        `${atLeast.has(name) ? '≥' : name === 'cls' ? '≤' : '<'} ${format[name](target)}`,
+        ok ? 'ok' : 'MISSED',
+      ];
+    }),
+    ['fcpMs', format.lcpMs(result.median.fcpMs ?? NaN), '', ''],
+    ['speedIndexMs', format.lcpMs(result.median.speedIndexMs ?? NaN), '', ''],
+    ['bestPractices', `${result.median.bestPractices ?? '–'}`, '', ''],
+    ['cssGzipKb', format.jsGzipKb(result.bytes.cssGzipKb), '', ''],
+  ];
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  console.log(`\n${page.name} (${page.path}), median of ${runs} runs:`);
+  for (const row of rows)
+    console.log(`  ${row.map((cell, column) => cell.padEnd(widths[column])).join('  ')}`);
+}
+
+async function main() {
+  const env = shiftedEnv();
+  const appPort = 4173 + offset;
+  const appUrl = `http://localhost:${appPort}`;
+  const dist = `dist-bench-${offset}`;
+  env.APP_URL = appUrl;
+  const chromePath = chromiumPath();
+
+  console.log(`Building into ${dist} …`);
+  const build = spawnSync(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env,
+    },
+  );
+  if (build.status !== 0) process.exit(build.status ?? 1);
+
+  start(['--import', 'tsx', 'local/main.ts'], env, 'stand-in services');
+  start(
+    [
+      'node_modules/vite/bin/vite.js',
+      'preview',
+      '--port',
+      String(appPort),
+      '--strictPort',
+      '--outDir',
+      dist,
+      '--bypass-lock',
+    ],
+    env,
+    'preview server',
+  );
+  await waitFor(`${env.STANDIN_CONTROL_URL}/health`, 'the stand-in services');
+  await waitFor(appUrl, 'the preview server');
+
+  mkdirSync(join(root, 'bench-results'), { recursive: true });
+  for (const page of pages) {
+    const url = `${appUrl}${page.path}`;
+    console.log(`Measuring ${url}: one warm-up load, then ${runs} runs …`);
+    await measure(url, chromePath);
+    const loadBefore = loadavg();
+    const results = [];
+    for (let run = 1; run <= runs; run += 1) {
+      const lhr = await measure(url, chromePath);
+      results.push({ lhr, figures: figures(lhr) });
+      const f = results.at(-1).figures;
+      console.log(
+        `  run ${run}: performance ${f.performance}, LCP ${Math.round(f.lcpMs)} ms, TBT ${Math.round(f.tbtMs)} ms, CLS ${f.cls?.toFixed(4)}`,
+      );
+    }
+    const names = Object.keys(results[0].figures);
+    const medianFigures = Object.fromEntries(
+      names.map((name) => [name, median(results.map((r) => r.figures[name]))]),
+    );
+    // The run whose performance score is the median one stands for the page in the details.
+    const byScore = [...results].sort((a, b) => (a.figures.performance ?? 0) - (b.figures.performance ?? 0));
+    const typical = byScore[Math.floor(byScore.length / 2)].lhr;
+    const result = {
+      page: page.name,
+      url: page.path,
+      measuredAt: new Date().toISOString(),
+      lighthouse: typical.lighthouseVersion,
+      browser: typical.environment?.hostUserAgent,
+      formFactor: typical.configSettings?.formFactor,
+      throttling: typical.configSettings?.throttlingMethod,
+      runs,
+      // Lighthouse's CPU figures follow the machine's load; keep it beside them.
+      machine: { cpus: cpus().length, loadAverageBefore: loadBefore, loadAverageAfter: loadavg() },
+      targets: page.targets,
+      median: medianFigures,
+      bytes: loadedAssets(typical, new URL(appUrl).origin, join(root, dist)),
+      diagnostics: diagnostics(typical),
+      eachRun: results.map((r) => r.figures),
+    };
+    const file = join(root, 'bench-results', `${page.name}.json`);
+    writeFileSync(file, `${JSON.stringify(result, null, 2)}\n`);
+    printTable(page, result);
+    console.log(`  LCP element: ${result.diagnostics.lcpElement ?? '–'}`);
+    console.log(
+      `  machine load (1 min) before/after: ${loadBefore[0].toFixed(1)}/${loadavg()[0].toFixed(1)} on ${cpus().length} CPUs`,
+    );
+    console.log(`  written to ${file.slice(root.length)}`);
+  }
+}
+
+main()
+  .catch((error) => {
+    console.error(error);
+    process.exitCode = 1;
+  })
+  .finally(stopAll);
