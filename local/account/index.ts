@@ -1,12 +1,15 @@
 // The account service stand-in: readers, password and provider sign-in, session tokens, the user
-// record with subscriptions and plans, saved articles, and the stand-in provider's sign-in pages.
+// record with subscriptions and plans, saved articles, article comments, and the stand-in
+// provider's sign-in pages.
 // State lives in SQLite and is rebuilt from the seed at start and on reset.
 import { join } from 'node:path';
 import { Algorithm, hash } from '@node-rs/argon2';
 import { createApp, type StandIn } from '../lib/service.ts';
 import { projectRoot } from '../lib/env.ts';
+import { getSeed, type Seed } from '../content/seed.ts';
 import { authRoutes } from './authRoutes.ts';
 import { avatarRoutes } from './avatarRoutes.ts';
+import { commentRoutes } from './commentRoutes.ts';
 import { connectRoutes } from './connectRoutes.ts';
 import type { AccountContext } from './context.ts';
 import { clearDatabase, openDatabase } from './database.ts';
@@ -33,9 +36,16 @@ async function demoPasswordHashes(password: string | undefined): Promise<Map<num
   return hashes;
 }
 
-export async function createAccountStandIn(options: { dbFile?: string } = {}): Promise<StandIn> {
+export interface AccountStandInOptions {
+  dbFile?: string;
+  /** The content seed whose articles are saved and commented (the process's seed by default). */
+  content?: Seed;
+}
+
+export async function createAccountStandIn(options: AccountStandInOptions = {}): Promise<StandIn> {
   const settings = readAccountSettings();
   const passwordHashes = await demoPasswordHashes(settings.demoPassword);
+  const content = options.content ?? getSeed();
   const db = openDatabase(options.dbFile ?? DEFAULT_DB_FILE);
   const ctx: AccountContext = {
     db,
@@ -46,12 +56,18 @@ export async function createAccountStandIn(options: { dbFile?: string } = {}): P
   const reset = () =>
     db.transaction(() => {
       clearDatabase(db);
-      seedDatabase(db, { baseUrl: settings.baseUrl, passwordHashes });
+      seedDatabase(db, { baseUrl: settings.baseUrl, content, passwordHashes });
     })();
   reset();
 
   const app = createApp('account');
-  for (const routes of [authRoutes(ctx), userRoutes(ctx), connectRoutes(ctx), avatarRoutes()]) {
+  for (const routes of [
+    authRoutes(ctx),
+    userRoutes(ctx),
+    commentRoutes(ctx),
+    connectRoutes(ctx),
+    avatarRoutes(),
+  ]) {
     app.route('/general/api', routes);
   }
   app.notFound((c) => c.json(errorBody(404, 'NotFoundError', 'Not Found'), 404));

@@ -70,4 +70,25 @@ export const TABLES: ReadonlyArray<{ name: string; ddl: string }> = [
       UNIQUE (user_id, article_id)
     )`,
   },
+  {
+    // Comments of an article's thread. A reply names its parent in `thread_of`; a comment whose
+    // author account is deleted keeps its text and loses its author.
+    name: 'comments',
+    ddl: `CREATE TABLE comments (
+      id INTEGER PRIMARY KEY AUTOINCREMENT,
+      article_id INTEGER NOT NULL,
+      thread_of INTEGER REFERENCES comments(id) ON DELETE CASCADE,
+      author_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
+      content TEXT NOT NULL,
+      blocked INTEGER NOT NULL DEFAULT 0,
+      removed INTEGER NOT NULL DEFAULT 0,
+      article_url TEXT,
+      article_title TEXT,
+      created_at TEXT NOT NULL,
+      updated_at TEXT NOT NULL
+    );
+    CREATE INDEX comments_by_article ON comments (article_id);
+    CREATE INDEX comments_by_parent ON comments (thread_of);
+    CREATE INDEX comments_by_author ON comments (author_id)`,
+  },
 ];

@@ -1,6 +1,9 @@
 // The demo state of the account service: plans, password (business) readers and provider
 // readers with every kind of subscription. Dates are relative to the moment of seeding, so
-// "ACTIVE" subscriptions are in force and "EXPIRED" ones are over. Documented in README.md.
+// "ACTIVE" subscriptions are in force and "EXPIRED" ones are over. Saved articles and comments
+// name items of the content seed. Documented in README.md.
+import type { Seed } from '../content/seed.ts';
+import { commentingAuthors, SEED_COMMENTERS, seedComments } from './commentSeed.ts';
 import type { Db } from './database.ts';
 import type { Provider } from './tokens.ts';
 
@@ -77,6 +80,7 @@ export interface SeedUser {
   /** A password account when absent; otherwise the provider identity's subject. */
   identity?: { provider: Provider; subject: string };
   subscriptions: SeedSubscription[];
+  /** Portal ids (`kpm3id`) of items of the content seed. */
   bookmarks: number[];
   config: Record<string, unknown>;
 }
@@ -102,7 +106,7 @@ export const SEED_USERS: SeedUser[] = [
     username: 'verslas',
     given_name: 'Aistė',
     subscriptions: [active(4, 'one-time', -60, 305), expired(1, 'recurring', -400, -60)],
-    bookmarks: [100101, 100205, 100318],
+    bookmarks: [2433813, 2433322, 2433757],
     config: { newsletter: true },
   },
   {
@@ -111,7 +115,7 @@ export const SEED_USERS: SeedUser[] = [
     username: 'buhalterija',
     given_name: 'Darius',
     subscriptions: [expired(2, 'one-time', -420, -55)],
-    bookmarks: [100102, 100207],
+    bookmarks: [2433659, 2433196],
     config: {},
   },
   {
@@ -120,7 +124,7 @@ export const SEED_USERS: SeedUser[] = [
     username: 'naujas.klientas',
     given_name: 'Gintarė',
     subscriptions: [],
-    bookmarks: [100150],
+    bookmarks: [2433541],
     config: {},
   },
   // Provider readers.
@@ -132,7 +136,10 @@ export const SEED_USERS: SeedUser[] = [
     avatar: 'ruta',
     identity: { provider: 'google', subject: 'google-ruta-petraitiene' },
     subscriptions: [active(1, 'recurring', -20, 10)],
-    bookmarks: [100103, 100219, 100340, 100412],
+    // Eleven saved articles: two pages of the saved-articles list.
+    bookmarks: [
+      2433803, 2432910, 2433622, 2432992, 2433481, 2433354, 2433286, 2433228, 2433685, 2433409, 2432557,
+    ],
     config: { newsletter: false },
   },
   {
@@ -142,7 +149,8 @@ export const SEED_USERS: SeedUser[] = [
     given_name: 'Jonas',
     identity: { provider: 'google', subject: 'google-jonas-kazlauskas' },
     subscriptions: [],
-    bookmarks: [100104, 100230],
+    // The second is a video, which the saved-articles list does not ask for.
+    bookmarks: [2433521, 2433725],
     config: {},
   },
   {
@@ -153,7 +161,7 @@ export const SEED_USERS: SeedUser[] = [
     avatar: 'tomas',
     identity: { provider: 'facebook', subject: 'facebook-tomas-jankauskas' },
     subscriptions: [active(2, 'one-time', -100, 265)],
-    bookmarks: [100105, 100310],
+    bookmarks: [2433614, 2432372],
     config: {},
   },
   {
@@ -163,7 +171,7 @@ export const SEED_USERS: SeedUser[] = [
     given_name: 'Eglė',
     identity: { provider: 'facebook', subject: 'facebook-egle-stankeviciute' },
     subscriptions: [expired(1, 'recurring', -200, -15)],
-    bookmarks: [100106],
+    bookmarks: [2433376],
     config: {},
   },
   {
@@ -174,13 +182,15 @@ export const SEED_USERS: SeedUser[] = [
     avatar: 'lina',
     identity: { provider: 'apple', subject: 'apple-lina-vaitkute' },
     subscriptions: [active(3, 'recurring', -30, 700), expired(2, 'one-time', -395, -30)],
-    bookmarks: [100107, 100250, 100333],
+    bookmarks: [2433787, 2432065, 2433567],
     config: {},
   },
 ];
 
 export interface SeedOptions {
   baseUrl: string;
+  /** The content seed whose articles the comments belong to. */
+  content: Seed;
   /** One argon2id hash per password account (by user id); without it none is seeded. */
   passwordHashes?: ReadonlyMap<number, string>;
   now?: Date;
@@ -188,7 +198,10 @@ export interface SeedOptions {
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-export function seedDatabase(db: Db, { baseUrl, passwordHashes, now = new Date() }: SeedOptions): void {
+export function seedDatabase(
+  db: Db,
+  { baseUrl, content, passwordHashes, now = new Date() }: SeedOptions,
+): void {
   const at = (days: number) => new Date(now.getTime() + days * DAY_MS).toISOString();
   const insertPlan = db.prepare(
     'INSERT INTO plans (id, title, price, type, sort_order, visible, description) VALUES (?, ?, ?, ?, ?, ?, ?)',
@@ -240,4 +253,24 @@ export function seedDatabase(db: Db, { baseUrl, passwordHashes, now = new Date()
     }
     for (const articleId of user.bookmarks) insertBookmark.run(user.id, articleId);
   }
+  for (const commenter of SEED_COMMENTERS) {
+    const created = at(-700);
+    insertUser.run(
+      commenter.id,
+      commenter.username,
+      `${commenter.username}@komentarai.tolvex.test`,
+      'local',
+      null,
+      commenter.given_name,
+      commenter.avatar ? `${baseUrl}/general/api/avatars/${commenter.avatar}.svg` : null,
+      '{}',
+      `seed-${commenter.id}`,
+      created,
+      created,
+    );
+  }
+  const readers = SEED_USERS.filter((user) => user.identity || passwordHashes?.has(user.id)).map(
+    (user) => user.id,
+  );
+  seedComments(db, content, commentingAuthors(readers), now);
 }

@@ -2,6 +2,7 @@
 // JSON calls through `app.request()`.
 import { vi } from 'vitest';
 import type { StandIn } from '../lib/service.ts';
+import { testSeed } from '../content/testSeed.ts';
 import { createAccountStandIn } from './index.ts';
 import { identityTokens, type Identity } from './tokens.ts';
 
@@ -24,7 +25,7 @@ export function stubSettings(overrides: Record<string, string> = {}): void {
 
 export async function startAccount(overrides: Record<string, string> = {}): Promise<StandIn> {
   stubSettings(overrides);
-  return createAccountStandIn({ dbFile: ':memory:' });
+  return createAccountStandIn({ dbFile: ':memory:', content: testSeed() });
 }
 
 export interface Answer {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandIn } from '../lib/service.ts';
+import { SEED_USERS } from './seed.ts';
 import { bookmarksIn, call, ME_PATH, mintIdentity, signIn, startAccount } from './testing.ts';
 
 let service: StandIn;
@@ -154,7 +155,7 @@ describe('saved articles', () => {
 
     // Another reader's list is untouched.
     const other = await call(service, 'GET', ME_PATH, { token: await signIn(service, 'buhalterija') });
-    expect(bookmarksIn(other)).toEqual([100102, 100207]);
+    expect(bookmarksIn(other)).toEqual(SEED_USERS.find((user) => user.username === 'buhalterija')?.bookmarks);
   });
 
   it.each([

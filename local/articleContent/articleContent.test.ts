@@ -4,8 +4,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createArticleContentApp } from './articleContentApp.ts';
 import { WEATHER_ICON_CODES, WEATHER_ICON_DIR } from './weatherIcons.ts';
 import { createStandIns } from './standIn.ts';
+import { testSeed } from '../content/testSeed.ts';
 
-const app = createArticleContentApp();
+const app = createArticleContentApp({ seed: testSeed(), baseUrl: 'http://content.test' });
 
 describe('weather icons', () => {
   it('knows exactly the drawings the app ships', () => {

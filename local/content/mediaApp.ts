@@ -71,6 +71,8 @@ export function createMediaApp(cache = new PictureCache()): Hono {
   app.get('/media/img/:key/:size', picture('photo'));
   app.get('/media/author/:key/:size', picture('avatar'));
   app.get('/media/share.png', (c) => send(c, 'share', 'tolvex', ...SHARE_SIZE));
+  // The fund note's logo, on the image host path the article end notes use.
+  app.get('/mrf/mrf-logo.png', (c) => send(c, 'share', 'mrf-logo', 240, 80));
   app.notFound((c) => c.json({ error: 'Not found' }, 404));
   return app;
 }

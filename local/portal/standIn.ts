@@ -4,6 +4,7 @@ import { env } from '../lib/env.ts';
 import { portalContextFromEnv, type PortalContext } from './context.ts';
 import { notFound, type PortalDocuments } from './documents.ts';
 import { navigationDocuments } from './navigation.ts';
+import { addArticleRoutes } from './articleRoutes.ts';
 
 /** Every group of documents the service answers. */
 function documentGroups(context: PortalContext): PortalDocuments[] {
@@ -14,6 +15,7 @@ export function createPortalStandIn(context: PortalContext = portalContextFromEn
   const app = createApp('portal');
   const groups = documentGroups(context);
   for (const group of groups) group.register(app);
+  const article = addArticleRoutes(app);
   app.notFound((c) => c.json(notFound(), 404));
   return {
     name: 'portal',
@@ -21,7 +23,9 @@ export function createPortalStandIn(context: PortalContext = portalContextFromEn
     app,
     reset: async () => {
       for (const group of groups) await group.reset?.();
+      article.reset();
     },
+    close: () => article.close(),
   };
 }
 

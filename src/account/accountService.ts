@@ -18,9 +18,9 @@ export type SignInStep = 'callback' | 'callbackreg';
 export const USER_RECORD_QUERY =
   'populate[0]=subscriptions&populate[1]=subscriptions.plan&populate[2]=subscriptions.plan.pricing&populate=config';
 
-/** Commentary thread key of an article. */
+/** Commentary thread key of an article; the id is percent-encoded, so it cannot change the path. */
 export function commentThreadKey(articleId: string | number): string {
-  return `api::article.article:${articleId}`;
+  return `api::article.article:${encodeURIComponent(String(articleId))}`;
 }
 
 export const accountService = {

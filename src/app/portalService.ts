@@ -2,7 +2,7 @@
 // menus today). Each document has one named call here; components never build its addresses.
 // Answers are handed on as they come (`unknown`); their readers live beside the components that
 // draw them. Failures are thrown as `HttpError` and caught by the caller.
-import { getJson, type RequestOptions } from './http';
+import { getJson, postJson, type RequestOptions } from './http';
 import { settings } from './settings';
 
 /** Paths of the portal service's documents, after its base address. */
@@ -37,3 +37,17 @@ export function createPortalService(
 
 /** The app's one portal service client, at the configured base address. */
 export const portalService: PortalService = createPortalService();
+
+/** A reader's error report about an article: the text and the article's address. */
+export interface ArticleReport {
+  content: string;
+  url: string;
+}
+
+/** Sends an article error report; no authorisation. */
+export function sendArticleReport(
+  report: ArticleReport,
+  baseUrl: string = settings.portalServiceUrl,
+): Promise<unknown> {
+  return postJson(`${baseUrl.replace(/\/+$/, '')}/reporting/api/articles`, report);
+}

@@ -14,7 +14,11 @@ export const routes: RouteRecordRaw[] = [
   { path: '/naujausi', name: 'naujausi', component: () => import('../listings/pages/NaujausiPage.vue') },
   { path: '/komentarai', name: 'komentarai', component: () => import('../listings/pages/KomentaraiPage.vue') },
   { path: '/fotogalerijos', name: 'fotogalerijos', component: () => import('../listings/pages/FotogalerijosPage.vue') },
-  { path: '/fotogalerijos/:slug', name: 'fotogalerijos-slug', component: notFound },
+  {
+    path: '/fotogalerijos/:slug',
+    name: 'fotogalerijos-slug',
+    component: () => import('../article/page/FotogalerijosSlugPage.vue'),
+  },
   { path: '/zyme/:slug', name: 'zyme-slug', component: () => import('../listings/pages/ZymeSlugPage.vue') },
   { path: '/autorius/:slug', name: 'autorius-slug', component: () => import('../listings/pages/AutoriusSlugPage.vue') },
   { path: '/search', name: 'search', component: () => import('../listings/search/SearchPage.vue') },
@@ -39,12 +43,22 @@ export const routes: RouteRecordRaw[] = [
     props: { register: true },
   },
   { path: '/b2b', name: 'b2b', component: () => import('../account/B2bPage.vue') },
-  { path: '/profilis', name: 'profilis', component: notFound, meta: { requiresAuth: true } },
-  { path: '/profilis/premium', name: 'profilis-premium', component: notFound, meta: { requiresAuth: true } },
+  {
+    path: '/profilis',
+    name: 'profilis',
+    component: () => import('../account/profile/ProfilisPage.vue'),
+    meta: { requiresAuth: true },
+  },
+  {
+    path: '/profilis/premium',
+    name: 'profilis-premium',
+    component: () => import('../account/profile/ProfilisPremiumPage.vue'),
+    meta: { requiresAuth: true },
+  },
   {
     path: '/profilis/issaugoti-straipsniai',
     name: 'profilis-issaugoti-straipsniai',
-    component: notFound,
+    component: () => import('../account/profile/ProfilisIssaugotiStraipsniaiPage.vue'),
     meta: { requiresAuth: true },
   },
   { path: '/premium', name: 'premium', component: notFound },
@@ -59,12 +73,12 @@ export const routes: RouteRecordRaw[] = [
   {
     path: '/:category/:subcategory/:segments(.*)*/:slug/comments',
     name: 'category-subcategory-slug-comments',
-    component: notFound,
+    component: () => import('../comments/CategorySubcategorySlugCommentsPage.vue'),
   },
   {
     path: '/:category/:subcategory/:segments(.*)*/:slug',
     name: 'category-subcategory-slug',
-    component: notFound,
+    component: () => import('../article/page/CategorySubcategorySlugPage.vue'),
   },
   { path: '/:unknown(.*)*', name: 'not-found', component: notFound },
 ];

@@ -88,6 +88,30 @@ export interface Settings {
   /** The rights notice after the year and the publisher, and the notice on reuse of content. */
   rightsNotice: string;
   reuseNotice: string;
+
+  // Article body
+  /** Scheme and host of the projects host: the Eurolyga frame and the quiz's campaign pages. */
+  projectsHostUrl: string;
+  /** Loader script of the live-text widget, on the extras host. */
+  liveTextLoaderUrl: string;
+  /** Scheme and host of the portal's image host (the media support fund's logo). */
+  portalImageHost: string;
+  /** Stylesheet of the "DM Sans" web font, weight 300 (the fund note); empty: the note uses the base font. */
+  dmSansFontUrl: string;
+
+  // Article
+  /** Collection host of the audience-measurement panel (Kantar TNS); its pixel is "/bug/pic.gif" there. */
+  kantarCollectionHost: string;
+  /** The portal's site identifier at the audience-measurement panel. */
+  kantarSiteId: string;
+  /** The panel's measurement script. */
+  kantarScriptUrl: string;
+  /** Stylesheet of the hosted web-font kit that article pages link. */
+  fontKitUrl: string;
+
+  // Comments
+  /** Captcha value sent with every comment post. */
+  commentCaptcha: string;
 }
 
 export const settings: Settings = Object.freeze({
@@ -149,4 +173,19 @@ export const settings: Settings = Object.freeze({
   googlePlayUrl: read('VITE_GOOGLE_PLAY_URL'),
   rightsNotice: read('VITE_RIGHTS_NOTICE'),
   reuseNotice: read('VITE_REUSE_NOTICE'),
+
+  // Article body
+  projectsHostUrl: withoutTrailingSlash(read('VITE_PROJECTS_HOST_URL')),
+  liveTextLoaderUrl: read('VITE_LIVE_TEXT_LOADER_URL'),
+  portalImageHost: withoutTrailingSlash(read('VITE_PORTAL_IMAGE_HOST')),
+  dmSansFontUrl: read('VITE_DM_SANS_FONT_URL'),
+
+  // Article
+  kantarCollectionHost: withoutTrailingSlash(read('VITE_KANTAR_COLLECTION_HOST')),
+  kantarSiteId: read('VITE_KANTAR_SITE_ID'),
+  kantarScriptUrl: read('VITE_KANTAR_SCRIPT_URL'),
+  fontKitUrl: read('VITE_FONT_KIT_URL'),
+
+  // Comments
+  commentCaptcha: read('VITE_COMMENT_CAPTCHA', '1'),
 });

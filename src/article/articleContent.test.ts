@@ -1,0 +1,51 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HttpError } from '../app/http';
+import { contentRequestPath, fetchArticleContent } from './articleContent';
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('contentRequestPath', () => {
+  it.each([
+    [
+      '/sportas/krepsinis/rungtynes-12',
+      '/api/content/?path=/sportas/krepsinis/rungtynes-12&adsEvery=6&maxAds=12',
+    ],
+    ['/pl/a/b-1/', '/api/content/?path=/pl/a/b-1/&adsEvery=6&maxAds=12'],
+    [
+      '/gyvenimas/%C5%BEmon%C4%97s/x',
+      '/api/content/?path=/gyvenimas/%C5%BEmon%C4%97s/x&adsEvery=6&maxAds=12',
+    ],
+    ['/a?b=1&c#d', '/api/content/?path=/a%3Fb%3D1%26c%23d&adsEvery=6&maxAds=12'],
+    ['', '/api/content/?path=&adsEvery=6&maxAds=12'],
+  ])('for %j is %j', (path, request) => {
+    expect(contentRequestPath(path)).toBe(request);
+  });
+});
+
+describe('fetchArticleContent', () => {
+  it('asks the service and reads its answer', async () => {
+    const fetchMock = vi.fn(
+      async () => new Response(JSON.stringify({ articles: [{ kpm3id: 1 }], infiniteList: ['/x'] })),
+    );
+    vi.stubGlobal('fetch', fetchMock);
+    expect(await fetchArticleContent('/a/b/c-1', 'http://content.test')).toEqual({
+      articles: [{ kpm3id: 1 }],
+      infiniteList: ['/x'],
+    });
+    expect(fetchMock).toHaveBeenCalledWith(
+      'http://content.test/api/content/?path=/a/b/c-1&adsEvery=6&maxAds=12',
+      expect.anything(),
+    );
+  });
+
+  it('rejects with the status of a failed call', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('{}', { status: 404 })),
+    );
+    await expect(fetchArticleContent('/nera', 'http://content.test')).rejects.toEqual(
+      expect.objectContaining({ status: 404 }),
+    );
+    await expect(fetchArticleContent('/nera', 'http://content.test')).rejects.toBeInstanceOf(HttpError);
+  });
+});

@@ -1,0 +1,160 @@
+// The article content service's records: the content response, the article entry and the article
+// record, read as they come. Every field is optional; a field of the wrong kind is left out, so
+// the parts of the screen that need it stay empty and nothing throws.
+import type { ContentNode, MediaItem } from './body/contentNodes';
+import { isRecord } from '../listings/summaryRecord';
+
+export type { ContentNode, MediaItem };
+
+export type ArticleId = number | string;
+
+export interface TagRef {
+  name?: string;
+  slug?: string;
+}
+
+export interface Contributor {
+  name?: string;
+  id?: ArticleId;
+}
+
+export interface ArticleRecord {
+  kpm3id?: ArticleId;
+  title?: string;
+  overtitle?: string;
+  /** Public address on the portal host, normally ending in "/". */
+  href?: string;
+  /** Site path; may end in "/". */
+  path?: string;
+  type?: string;
+  date?: { published?: string };
+  commentsCount?: number | string;
+  contributors?: Contributor[];
+  authors?: string;
+  label?: string;
+  /** Tag titles joined by ",". */
+  tags?: string;
+  media?: MediaItem[];
+  blockTag?: TagRef;
+  subblockTag?: TagRef;
+  lastTagSlug?: string;
+  /** "1" marks content for adults. */
+  n18?: string;
+}
+
+export interface ArticleEntry {
+  kpm3id?: ArticleId;
+  article?: ArticleRecord;
+  articleContent?: ContentNode[];
+  articleSummary?: string;
+  articlePremiumSummary?: ContentNode[];
+}
+
+export interface ContentResponse {
+  articles?: ArticleEntry[];
+  infiniteList?: string[];
+}
+
+type Fields = Record<string, unknown>;
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+function id(value: unknown): ArticleId | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return typeof value === 'string' ? value : undefined;
+}
+
+function size(value: unknown): number | undefined {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
+}
+
+/** The fields that were read, without the ones left undefined. */
+function defined<T extends object>(fields: Fields): T {
+  return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined)) as T;
+}
+
+function list<T>(value: unknown, read: (item: Fields) => T): T[] | undefined {
+  return Array.isArray(value) ? value.filter(isRecord).map(read) : undefined;
+}
+
+function tagRef(value: unknown): TagRef | undefined {
+  return isRecord(value) ? defined({ name: text(value.name), slug: text(value.slug) }) : undefined;
+}
+
+export function readMediaItem(value: Fields): MediaItem {
+  return defined({
+    src: text(value.src),
+    mediumsrc: text(value.mediumsrc),
+    w: size(value.w),
+    h: size(value.h),
+    title: text(value.title),
+    photoid: id(value.photoid),
+  });
+}
+
+function readNode(value: Fields): ContentNode {
+  return defined({
+    type: text(value.type),
+    plainText: text(value.plainText),
+    children: Array.isArray(value.children) ? value.children : undefined,
+  });
+}
+
+export function readArticleRecord(value: unknown): ArticleRecord | undefined {
+  if (!isRecord(value)) return undefined;
+  const date = isRecord(value.date)
+    ? defined<{ published?: string }>({ published: text(value.date.published) })
+    : undefined;
+  const count = value.commentsCount;
+  return defined({
+    kpm3id: id(value.kpm3id),
+    title: text(value.title),
+    overtitle: text(value.overtitle),
+    href: text(value.href),
+    path: text(value.path),
+    type: text(value.type),
+    date,
+    commentsCount:
+      typeof count === 'string' || (typeof count === 'number' && Number.isFinite(count)) ? count : undefined,
+    contributors: list(value.contributors, (item) =>
+      defined<Contributor>({ name: text(item.name), id: id(item.id) }),
+    ),
+    authors: text(value.authors),
+    label: text(value.label),
+    tags: text(value.tags),
+    media: list(value.media, readMediaItem),
+    blockTag: tagRef(value.blockTag),
+    subblockTag: tagRef(value.subblockTag),
+    lastTagSlug: text(value.lastTagSlug),
+    n18: text(value.n18),
+  });
+}
+
+export function readArticleEntry(value: Fields): ArticleEntry {
+  return defined({
+    kpm3id: id(value.kpm3id),
+    article: readArticleRecord(value.article),
+    articleContent: list(value.articleContent, readNode),
+    articleSummary: text(value.articleSummary),
+    articlePremiumSummary: list(value.articlePremiumSummary, readNode),
+  });
+}
+
+export function readContentResponse(value: unknown): ContentResponse {
+  if (!isRecord(value)) return {};
+  return defined({
+    // Only the first element is ever used; one that is no entry means there is no article.
+    articles: Array.isArray(value.articles)
+      ? [value.articles[0]].filter(isRecord).map(readArticleEntry)
+      : undefined,
+    infiniteList: Array.isArray(value.infiniteList)
+      ? value.infiniteList.filter((path): path is string => typeof path === 'string')
+      : undefined,
+  });
+}
+
+/** The answer's article, `articles[0]`, when it is an entry. */
+export function firstEntry(response: ContentResponse | undefined): ArticleEntry | undefined {
+  return response?.articles?.[0];
+}

@@ -1,0 +1,31 @@
+// The live-text widget of war news articles: its application id comes from the portal service.
+import { getJson } from '../../app/http';
+import { settings } from '../../app/settings';
+import { isRecord } from './contentNodes';
+
+export const LIVE_TEXT_TAG = 'Karas Ukrainoje naujienos';
+export const WAR_WIDGET_PATH = '/general/api/war-widget';
+
+/** The application id of the war-widget document (`data.attributes.livetext`); empty without one. */
+export function liveTextId(document: unknown): string {
+  const data = isRecord(document) ? document.data : undefined;
+  const attributes = isRecord(data) ? data.attributes : undefined;
+  const id = isRecord(attributes) ? attributes.livetext : undefined;
+  if (typeof id === 'number') return Number.isFinite(id) ? String(id) : '';
+  return typeof id === 'string' ? id.trim() : '';
+}
+
+export type JsonGetter = (url: string) => Promise<unknown>;
+
+/** Fetches the id; a failure is logged and answers empty, so the widget never shows. */
+export async function fetchLiveTextId(
+  get: JsonGetter = getJson,
+  base: string = settings.portalServiceUrl,
+): Promise<string> {
+  try {
+    return liveTextId(await get(`${base.replace(/\/+$/, '')}${WAR_WIDGET_PATH}`));
+  } catch (error) {
+    console.error('[LIVETEXT] Error getting LiveText ID from API', error);
+    return '';
+  }
+}

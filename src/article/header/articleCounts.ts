@@ -1,0 +1,18 @@
+// Small readers of the article header's values.
+
+/** The comment count as shown in "({count})": a number other than 0, or a non-empty text. */
+export function commentsCountText(count: unknown): string | undefined {
+  if (typeof count === 'number') return Number.isFinite(count) && count !== 0 ? String(count) : undefined;
+  if (typeof count === 'string') return count.trim() === '' ? undefined : count.trim();
+  return undefined;
+}
+
+/** The https form of an address: its first "http://" replaced by "https://". */
+export function httpsForm(address: string): string {
+  return address.replace('http://', 'https://');
+}
+
+/** A text value, or empty for anything else. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { formatArticleDate } from './articleDate';
+
+describe('formatArticleDate', () => {
+  it.each([
+    ['2024-03-05T22:30:00Z', 'Europe/Vilnius', '2024 m. kovo 6 d. 00:30'],
+    ['2024-03-05T22:30:00Z', 'UTC', '2024 m. kovo 5 d. 22:30'],
+    ['2024-03-05T22:30:00Z', 'America/New_York', '2024 m. kovo 5 d. 17:30'],
+    ['2024-07-01T09:05:00+03:00', 'Europe/Vilnius', '2024 m. liepos 1 d. 09:05'],
+    ['2023-12-31 23:59:00Z', 'Europe/Vilnius', '2024 m. sausio 1 d. 01:59'],
+  ])('%s in %s is "%s"', (date, timeZone, text) => {
+    expect(formatArticleDate(date, timeZone)).toBe(text);
+  });
+
+  it('uses the device time zone when none is given', () => {
+    const device = Intl.DateTimeFormat().resolvedOptions().timeZone;
+    expect(formatArticleDate('2024-03-05T22:30:00Z')).toBe(formatArticleDate('2024-03-05T22:30:00Z', device));
+  });
+
+  it.each([[''], ['  '], ['vakar'], [undefined], [null], [{}], [['2024-03-05']], [Number.NaN]])(
+    'gives no text for %j',
+    (value) => {
+      expect(formatArticleDate(value, 'UTC')).toBe('');
+    },
+  );
+
+  it('gives no text for an unknown time zone instead of failing', () => {
+    expect(formatArticleDate('2024-03-05T22:30:00Z', 'Mars/Olympus')).toBe('');
+  });
+});

@@ -1,0 +1,287 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
+import { createPinia } from 'pinia';
+import { createMemoryHistory, createRouter } from 'vue-router';
+import { createHead, renderDOMHead } from '@unhead/vue/client';
+import { clearPageError, pageError } from '../../app/pageError';
+import { settings } from '../../app/settings';
+import CategorySubcategorySlugPage from './CategorySubcategorySlugPage.vue';
+import FotogalerijosSlugPage from './FotogalerijosSlugPage.vue';
+import {
+  answerRequests,
+  entry,
+  FakeObserver,
+  installFakeObserver,
+  regionStub,
+  regionStubs,
+  requested,
+  type Reply,
+} from './pageTesting';
+
+enableAutoUnmount(afterEach);
+
+const device = vi.hoisted(() => ({ isMobile: false }));
+vi.mock('../../app/deviceClasses', () => ({
+  deviceClasses: () => ({
+    isMobile: device.isMobile,
+    isTablet: false,
+    isDesktop: !device.isMobile,
+    isMobileOrTablet: device.isMobile,
+  }),
+}));
+
+const stubs = {
+  KaArticle: regionStub('KaArticle', ['article', '!firstLoad', '!isPhotogallery']),
+  KaArticleRecommended: regionStub('KaArticleRecommended', ['items']),
+  KaAdvert: regionStubs.KaAdvert,
+};
+
+const FIRST_PATH = '/naujienos/lietuva/straipsnis-1';
+const contentOf = (path: string) => `/api/content/?path=${path}&`;
+const records = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({ kpm3id: 900 + i, title: `Rekomenduojama ${i}` }));
+
+async function openPage(path: string, rules: [string, Reply | (() => Reply | Promise<Reply>)][]) {
+  const fetchMock = answerRequests(rules);
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/fotogalerijos/:slug', component: FotogalerijosSlugPage },
+      { path: '/:category/:subcategory/:segments(.*)*/:slug', component: CategorySubcategorySlugPage },
+    ],
+  });
+  await router.push(path);
+  const head = createHead();
+  const wrapper = mount(
+    { template: '<RouterView />' },
+    { global: { plugins: [router, createPinia(), head], stubs } },
+  );
+  await flushPromises();
+  return { wrapper, fetchMock, head };
+}
+
+const regions = (wrapper: Awaited<ReturnType<typeof openPage>>['wrapper']) =>
+  wrapper.findAll('[data-region]').map((region) => {
+    const props = JSON.parse(region.attributes('data-props') ?? '{}') as Record<string, unknown>;
+    const name = region.attributes('data-region');
+    if (name === 'KaArticle') return `article ${(props.article as { kpm3id?: number } | undefined)?.kpm3id}`;
+    if (name === 'KaAdvert')
+      return `ad ${(props.content as { position_name?: string }).position_name} ${props.kpm3id}`;
+    return `strip ${(props.items as unknown[]).length}`;
+  });
+
+function endBlock(wrapper: Awaited<ReturnType<typeof openPage>>['wrapper']): Element {
+  return wrapper.get('.KaReadingList__end').element;
+}
+
+/** Lets the page's 1 ms pass, after which it observes the end block. */
+async function startObserving() {
+  vi.advanceTimersByTime(1);
+  await flushPromises();
+}
+
+async function report(wrapper: Awaited<ReturnType<typeof openPage>>['wrapper'], ratio: number) {
+  FakeObserver.report(endBlock(wrapper), ratio);
+  await flushPromises();
+}
+
+beforeEach(() => {
+  installFakeObserver();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  device.isMobile = false;
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  clearPageError();
+});
+
+describe('article page', () => {
+  it('asks for the route path with 6 and 12 and for the exclusive texts, and shows a placeholder until the article', async () => {
+    let release: (reply: Reply) => void = () => undefined;
+    const { wrapper, fetchMock } = await openPage(FIRST_PATH, [
+      ['/api/content/', () => new Promise<Reply>((resolve) => (release = resolve))],
+      ['/query/', { body: { result: [] } }],
+    ]);
+    expect(requested(fetchMock)).toEqual([
+      `${settings.articleContentUrl}/api/content/?path=${FIRST_PATH}&adsEvery=6&maxAds=12`,
+      expect.stringContaining(
+        '/query/?tag_slugs=isskirtiniai-tekstai&count=20&type=Articolo,Foto,Recipe,Komentaras,custom_teaser&order=pubfromdate-&ret_fields=',
+      ),
+    ]);
+    expect(wrapper.find('.KaReadingList__placeholder').exists()).toBe(true);
+    expect(regions(wrapper)).toEqual([]);
+
+    release({ body: { articles: [entry(1)], infiniteList: [] } });
+    await flushPromises();
+    expect(wrapper.find('.KaReadingList__placeholder').exists()).toBe(false);
+    expect(regions(wrapper)).toEqual(['ad scroller 1', 'article 1']);
+    expect(wrapper.get('[data-region="KaArticle"]').attributes('data-props')).toContain('"firstLoad":true');
+  });
+
+  it('keeps the placeholder when the first answer has no article, and also when the request fails', async () => {
+    for (const reply of [{ body: { articles: [] } }, { status: 500, body: {} }]) {
+      const { wrapper } = await openPage(FIRST_PATH, [
+        ['/api/content/', reply],
+        ['/query/', { body: {} }],
+      ]);
+      expect(wrapper.find('.KaReadingList__placeholder').exists()).toBe(true);
+      expect(pageError.value).toBeUndefined();
+      wrapper.unmount();
+    }
+  });
+
+  it('shows the error page for an address the service does not know', async () => {
+    await openPage(FIRST_PATH, [
+      ['/api/content/', { status: 404, body: {} }],
+      ['/query/', { body: {} }],
+    ]);
+    expect(pageError.value?.status).toBe(404);
+  });
+
+  it('puts a strip of exclusive texts after each of the first entries, four records each', async () => {
+    const { wrapper } = await openPage(FIRST_PATH, [
+      [contentOf(FIRST_PATH), { body: { articles: [entry(1)], infiniteList: ['/a/b/c-2', '/a/b/c-3'] } }],
+      [contentOf('/a/b/c-2'), { body: { articles: [entry(2)] } }],
+      [contentOf('/a/b/c-3'), { body: { articles: [entry(3)] } }],
+      ['/query/', { body: { result: records(6) } }],
+    ]);
+    await startObserving();
+    for (let i = 0; i < 2; i += 1) {
+      await report(wrapper, 1);
+      await report(wrapper, 0);
+    }
+    expect(regions(wrapper)).toEqual([
+      'ad scroller 1',
+      'article 1',
+      'strip 4',
+      'article 2',
+      'strip 2',
+      'article 3',
+    ]);
+  });
+
+  it('observes the end of the list from 1 ms after drawing, at half visibility within 100 px', async () => {
+    const { wrapper } = await openPage(FIRST_PATH, [
+      ['/api/content/', { body: { articles: [entry(1)], infiniteList: ['/a/b/c-2'] } }],
+      ['/query/', { body: {} }],
+    ]);
+    expect(FakeObserver.of(endBlock(wrapper))).toEqual([]);
+    await startObserving();
+    const [observer] = FakeObserver.of(endBlock(wrapper));
+    expect(observer?.options).toMatchObject({ threshold: 0.5, rootMargin: '100px' });
+  });
+
+  it('appends a queue of three one at a time, each only when the end block comes into view anew', async () => {
+    const { wrapper, fetchMock } = await openPage(FIRST_PATH, [
+      [
+        contentOf(FIRST_PATH),
+        { body: { articles: [entry(1)], infiniteList: ['/a/b/c-2', '/a/b/c-3', '/a/b/c-4'] } },
+      ],
+      [contentOf('/a/b/c-2'), { body: { articles: [entry(2)], infiniteList: ['/x/y/z-8'] } }],
+      [contentOf('/a/b/c-3'), { body: { articles: [entry(3)] } }],
+      [contentOf('/a/b/c-4'), { body: { articles: [entry(4)] } }],
+      ['/query/', { body: {} }],
+    ]);
+    await startObserving();
+    const articles = () => regions(wrapper).filter((region) => region.startsWith('article'));
+
+    await report(wrapper, 0.4);
+    expect(articles()).toEqual(['article 1']);
+    await report(wrapper, 0.6);
+    expect(articles()).toEqual(['article 1', 'article 2']);
+    // Still in view: nothing more until the block leaves and comes back.
+    await report(wrapper, 1);
+    expect(articles()).toEqual(['article 1', 'article 2']);
+    for (let i = 0; i < 4; i += 1) {
+      await report(wrapper, 0);
+      await report(wrapper, 1);
+    }
+    expect(articles()).toEqual(['article 1', 'article 2', 'article 3', 'article 4']);
+    expect(requested(fetchMock).filter((url) => url.includes('/api/content/'))).toHaveLength(4);
+  });
+
+  it('keeps the document head on the first article when further ones are appended', async () => {
+    const { wrapper, head } = await openPage(FIRST_PATH, [
+      [contentOf(FIRST_PATH), { body: { articles: [entry(1)], infiniteList: ['/a/b/c-2'] } }],
+      [contentOf('/a/b/c-2'), { body: { articles: [entry(2)] } }],
+      ['/query/', { body: {} }],
+    ]);
+    await startObserving();
+    await report(wrapper, 1);
+    expect(regions(wrapper)).toContain('article 2');
+    renderDOMHead(head);
+    expect(document.title).toBe('Straipsnis 1');
+    expect(document.querySelector('meta[name="cXenseParse:articleid"]')?.getAttribute('content')).toBe('1');
+  });
+
+  it('shows a placeholder below the list while the next article loads', async () => {
+    let release: (reply: Reply) => void = () => undefined;
+    const { wrapper } = await openPage(FIRST_PATH, [
+      [contentOf(FIRST_PATH), { body: { articles: [entry(1)], infiniteList: ['/a/b/c-2'] } }],
+      [contentOf('/a/b/c-2'), () => new Promise<Reply>((resolve) => (release = resolve))],
+      ['/query/', { body: {} }],
+    ]);
+    await startObserving();
+    await report(wrapper, 1);
+    expect(wrapper.find('.KaReadingList__end + .KaReadingList__placeholder').exists()).toBe(true);
+    release({ status: 500 });
+    await flushPromises();
+    expect(wrapper.find('.KaReadingList__placeholder').exists()).toBe(false);
+  });
+
+  it('places the "virs_recommended" slot after every entry on phones, with the first article\'s id', async () => {
+    device.isMobile = true;
+    const { wrapper } = await openPage(FIRST_PATH, [
+      [contentOf(FIRST_PATH), { body: { articles: [entry(1)], infiniteList: ['/a/b/c-2'] } }],
+      [contentOf('/a/b/c-2'), { body: { articles: [entry(2)] } }],
+      ['/query/', { body: {} }],
+    ]);
+    await startObserving();
+    await report(wrapper, 1);
+    expect(regions(wrapper)).toEqual([
+      'ad scroller 1',
+      'article 1',
+      'ad virs_recommended 1',
+      'article 2',
+      'ad virs_recommended 1',
+    ]);
+  });
+});
+
+describe('photo-gallery page', () => {
+  it('looks the gallery path up by the id that ends the slug, then asks for that path', async () => {
+    const { wrapper, fetchMock } = await openPage('/fotogalerijos/rudens-spalvos-2433757', [
+      ['/query/?kpm3id=', { body: { result: [{ path: '/skonis/restoranai/rudens-spalvos-2433757' }] } }],
+      ['/api/content/', { body: { articles: [entry(2433757, { type: 'Foto' })] } }],
+      ['/query/', { body: {} }],
+    ]);
+    const urls = requested(fetchMock);
+    expect(urls[0]).toBe(
+      `${settings.contentQueryUrl}/query/?kpm3id=2433757&order=pubfromdate-&type=Foto,foto,photogallery,Photogallery&count=1&ret_fields=props.path__AS__path`,
+    );
+    expect(urls).toContain(
+      `${settings.articleContentUrl}/api/content/?path=/skonis/restoranai/rudens-spalvos-2433757&adsEvery=6&maxAds=12`,
+    );
+    const article = JSON.parse(wrapper.get('[data-region="KaArticle"]').attributes('data-props')!) as Record<
+      string,
+      unknown
+    >;
+    expect(article).toMatchObject({ isPhotogallery: true, firstLoad: false });
+  });
+
+  it('places the scroller at once and asks with an empty path when the lookup finds nothing', async () => {
+    device.isMobile = true;
+    const { wrapper, fetchMock } = await openPage('/fotogalerijos/nera-77', [
+      ['/query/?kpm3id=', { body: { result: [] } }],
+      ['/api/content/', { body: { articles: [] } }],
+      ['/query/', { body: {} }],
+    ]);
+    expect(requested(fetchMock)).toContain(
+      `${settings.articleContentUrl}/api/content/?path=&adsEvery=6&maxAds=12`,
+    );
+    expect(regions(wrapper)).toEqual(['ad scroller null']);
+    expect(wrapper.find('.KaReadingList__placeholder').exists()).toBe(true);
+    expect(pageError.value).toBeUndefined();
+  });
+});
