@@ -6,7 +6,9 @@ const port = process.env.PORT || '5173';
 const children = [];
 
 function run(command, args, name) {
-  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, PORT: port } });
+  // The stand-ins send readers back to the app (provider sign-in, portal pages) at its own port.
+  const env = { ...process.env, PORT: port, APP_URL: process.env.APP_URL || `http://localhost:${port}` };
+  const child = spawn(command, args, { stdio: 'inherit', env });
   child.on('exit', (code) => {
     console.log(`${name} stopped (${code ?? 'signal'})`);
     shutdown(code ?? 1);
