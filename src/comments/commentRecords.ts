@@ -2,6 +2,7 @@
 // service and the comment records of the account service. Every field may be missing or of the
 // wrong kind; the readers never throw.
 import { safeHref } from '../app/portalLinks';
+import { isRecord } from '../listings/summaryRecord';
 
 export interface BreadcrumbItem {
   title?: string;
@@ -34,10 +35,6 @@ export interface CommentView {
 }
 
 export const MISSING_AUTHOR = 'Vartotojas neegzistuoja';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

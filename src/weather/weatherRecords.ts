@@ -1,6 +1,7 @@
 // Records of the weather service (shaped like the OpenWeatherMap current-weather and forecast
 // answers) and the built-in regions. Records are read as they come: every field is optional and
 // may carry a value of the wrong kind, so the readers here check before they use anything.
+import { isRecord } from '../listings/summaryRecord';
 
 /** Answer of the current-weather call. */
 export interface CurrentWeatherRecord {
@@ -78,9 +79,7 @@ export const WEATHER_REGIONS: readonly Readonly<WeatherRegion>[] = Object.freeze
   { title: 'Australija', id: 3, latitude: -22.4408665, longitude: 492.352203, zoom: 3 },
 ]);
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 /** A record with at least one field: what counts as an answer worth keeping. */
 export function isNonEmptyRecord(value: unknown): value is Record<string, unknown> {

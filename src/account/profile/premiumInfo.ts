@@ -1,9 +1,6 @@
 // What the subscription page shows of the reader's subscriptions, from the user record as it comes.
 import type { SubscriptionRecord, UserRecord } from '../records';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../../listings/summaryRecord';
 
 /** The subscription in force: the last entry of `subscriptions` whose status is "ACTIVE". */
 export function activeSubscription(user: UserRecord | null | undefined): SubscriptionRecord | undefined {

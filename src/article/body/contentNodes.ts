@@ -1,5 +1,6 @@
 // The article body as the article content service sends it: a list of content nodes. Nodes and the
 // article record are read as they come; every field is optional and may have the wrong kind.
+import { isRecord } from '../../listings/summaryRecord';
 
 /** A photo of the article or of a photo group (`w`/`h` pixel size, `title` caption HTML). */
 export interface MediaItem {
@@ -53,9 +54,7 @@ export type BodyBlock =
   | { kind: 'photoGroup'; items: Record<string, unknown>[] }
   | { kind: 'text'; html: string };
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 function records(value: unknown): Record<string, unknown>[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];

@@ -1,10 +1,11 @@
 // The live-text widget of war news articles: its application id comes from the portal service.
 import { getJson } from '../../app/http';
 import { settings } from '../../app/settings';
+import { createPortalService, PORTAL_PATHS } from '../../app/portalService';
 import { isRecord } from './contentNodes';
 
 export const LIVE_TEXT_TAG = 'Karas Ukrainoje naujienos';
-export const WAR_WIDGET_PATH = '/general/api/war-widget';
+export const WAR_WIDGET_PATH = PORTAL_PATHS.warWidget;
 
 /** The application id of the war-widget document (`data.attributes.livetext`); empty without one. */
 export function liveTextId(document: unknown): string {
@@ -23,7 +24,8 @@ export async function fetchLiveTextId(
   base: string = settings.portalServiceUrl,
 ): Promise<string> {
   try {
-    return liveTextId(await get(`${base.replace(/\/+$/, '')}${WAR_WIDGET_PATH}`));
+    // The widget's getter takes the address alone.
+    return liveTextId(await createPortalService(base, (url) => get(url)).warWidget());
   } catch (error) {
     console.error('[LIVETEXT] Error getting LiveText ID from API', error);
     return '';

@@ -2,6 +2,7 @@
 // a missing or mistyped field leaves its part of the gallery out and never throws.
 import { safeHref } from '../../app/portalLinks';
 import { richTextPlain } from '../../ui/richText';
+import { isRecord } from '../../listings/summaryRecord';
 
 /** A photo of a gallery: the article's media item, a body photo group's item or a tag's photo. */
 export interface GalleryPhoto {
@@ -25,10 +26,6 @@ export interface GalleryGridItem {
 
 /** Grids inside the body show this many thumbnails at most. */
 export const GRID_LIMIT = 9;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';

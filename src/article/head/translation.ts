@@ -2,8 +2,7 @@
 // service by the article's own path, its content fetched from the article content service, and the
 // switch then toggles between the translation and the original. One request at a time.
 import { readonly, ref, shallowRef, type Ref, type ShallowRef } from 'vue';
-import { getJson } from '../../app/http';
-import { settings } from '../../app/settings';
+import { portalService, translationLookupPath } from '../../app/portalService';
 import { isRecord } from '../../listings/summaryRecord';
 import { fetchArticleContent } from '../articleContent';
 import { firstEntry, type ArticleEntry, type ContentNode, type ContentResponse } from '../articleRecords';
@@ -11,10 +10,7 @@ import { firstEntry, type ArticleEntry, type ContentNode, type ContentResponse }
 export const TRANSLATION_LOADED = 'Got translated article Data';
 export const TRANSLATION_ERROR = 'Error loading translation';
 
-/** The portal service's translation lookup for an article path. */
-export function translationLookupPath(articlePath: string): string {
-  return `/general/api/translations?filters[originalUrl][$containsi]=${encodeURIComponent(articlePath)}`;
-}
+export { translationLookupPath };
 
 /** `data[0].attributes.translatedUrl` of a lookup answer; undefined without `data[0]`, empty without an address. */
 export function translatedAddress(answer: unknown): string | undefined {
@@ -41,7 +37,7 @@ export interface TranslationServices {
 }
 
 export const translationServices: TranslationServices = {
-  lookup: (articlePath) => getJson(settings.portalServiceUrl + translationLookupPath(articlePath)),
+  lookup: (articlePath) => portalService.translationLookup(articlePath),
   content: (path) => fetchArticleContent(path),
 };
 

@@ -1,6 +1,7 @@
 // Readers of the portal's navigation documents and menu items, read as they come: every field may
 // be missing or of another type; such an item or field is left out, never a failure.
 import { mapPortalLink, safeHref, stripPortalBase } from '../../app/portalLinks';
+import { isRecord } from '../../listings/summaryRecord';
 
 /** A menu item as the portal service sends it. */
 export interface MenuItem {
@@ -32,10 +33,6 @@ export interface MenuEntry {
   special: boolean;
   showOnly?: MenuPlace;
   submenu: MenuEntry[];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function text(value: unknown): string {
