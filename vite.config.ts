@@ -1,14 +1,34 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { consentScriptUrl } from './src/advertising/consentScriptUrl.ts';
 
 const port = Number(process.env.PORT) || 5173;
 
-export default defineConfig({
-  plugins: [vue()],
+/**
+ * The consent platform's script is added by start-up once the app's code has run; a preload in the
+ * host page fetches it meanwhile. Left out when the platform is not configured.
+ */
+function preloadConsentPlatform(mode: string): Plugin {
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+  const href = consentScriptUrl(
+    env.VITE_CMP_SCRIPT_HOST ?? '',
+    env.VITE_CMP_ACCOUNT_ID ?? '',
+    env.VITE_CMP_SITE_DOMAIN ?? '',
+  );
+  return {
+    name: 'preload-consent-platform',
+    transformIndexHtml() {
+      return href ? [{ tag: 'link', attrs: { rel: 'preload', as: 'script', href }, injectTo: 'head' }] : [];
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [vue(), preloadConsentPlatform(mode)],
   server: { port, strictPort: true, host: 'localhost' },
   preview: { port, strictPort: true, host: 'localhost' },
   build: {
     target: 'es2020',
     sourcemap: false,
   },
-});
+}));

@@ -5,13 +5,18 @@ import { createHead } from '@unhead/vue/client';
 import './styles/base.css';
 import RootLayout from './app/RootLayout.vue';
 import { createAppRouter } from './app/router';
-import { registerNativeHttp, provideTrackingPermission } from './app/phoneBridge';
+import { isPhoneApp, registerNativeHttp, provideTrackingPermission } from './app/phoneBridge';
+import { allowZoomOnTheWeb } from './app/viewport';
+import { requestFrontPageDocumentEarly } from './app/portalHost';
 import { loadInterstitialScripts } from './advertising/interstitial';
 import { installConsentStub, loadConsentPlatform } from './advertising/consent';
 import { useAuthStore } from './account/auth';
 import { restoreSession } from './account/sessionRestore';
 
 registerNativeHttp();
+allowZoomOnTheWeb(isPhoneApp());
+// The front page's layout document does not wait for the session or the page's code.
+if (window.location.pathname === import.meta.env.BASE_URL) requestFrontPageDocumentEarly();
 
 async function start(): Promise<void> {
   const app = createApp(RootLayout);

@@ -137,6 +137,11 @@ describe('reserved slot height', () => {
     [{ position_name: 'virs_1', height: 'auto' }, true, undefined],
     [{ position_name: 'virs_1', height: 99999 }, true, undefined],
     [null, true, undefined],
+    [{ position_name: 'scroller' }, true, 50],
+    [{ position_name: 'Scroller' }, true, 50],
+    [{ position_name: 'scroller' }, false, undefined],
+    [{ position_name: 'scroller', height: 90 }, true, 90],
+    [{ position_name: 'constructor' }, true, undefined],
   ])('%j with an ad unit: %s → %s', (content, hasAdUnit, expected) => {
     expect(reservedAdHeight(content, hasAdUnit)).toBe(expected);
   });

@@ -100,14 +100,28 @@ export function adSlotClasses(input: AdSlotInput): string[] {
 }
 
 /**
- * Height to keep free for a slot before its creative arrives: the slot's own height, when it has
- * one and its position has an ad unit in the current section (so a creative is asked for).
+ * Heights of the formats whose slots carry no size: the scroller is a 50 px strip (320×50) above
+ * the page's first block.
+ */
+const FORMAT_HEIGHTS: Readonly<Record<string, number>> = { scroller: 50 };
+
+/**
+ * Height to keep free for a slot before its creative arrives: the slot's own height, else its
+ * format's, when its position has an ad unit in the current section (so a creative is asked for).
  * Positions without an ad unit keep taking no space.
  */
 export function reservedAdHeight(content: unknown, hasAdUnit: boolean): number | undefined {
   if (!hasAdUnit || !isObject(content)) return undefined;
-  const height = Number(content.height);
-  return Number.isFinite(height) && height > 0 && height <= 1200 ? Math.round(height) : undefined;
+  const position = adPosition(content);
+  const height =
+    content.height !== undefined
+      ? Number(content.height)
+      : Object.hasOwn(FORMAT_HEIGHTS, position)
+        ? FORMAT_HEIGHTS[position]
+        : undefined;
+  return height !== undefined && Number.isFinite(height) && height > 0 && height <= 1200
+    ? Math.round(height)
+    : undefined;
 }
 
 /** The page's targeting entries, category before keyword; empty when the input has neither. */

@@ -4,6 +4,7 @@ import { ref, readonly } from 'vue';
 import installTcfStub from '@iabtcf/stub';
 import { settings } from '../app/settings';
 import { appendAsyncScript, pageWindow, type TcData } from './pageGlobals';
+import { consentScriptUrl } from './consentScriptUrl';
 
 export const CONSENT_STORAGE_KEYS = ['sas_euconsent-v2', 'euconsent-v2'] as const;
 
@@ -26,11 +27,9 @@ const USP_CHECK_LIMIT = 3;
  * Makes sure a TCF stub is there and warns while no US-privacy API has appeared.
  */
 export function loadConsentPlatform(): void {
-  if (!settings.cmpScriptHost || !settings.cmpAccountId || !settings.cmpSiteDomain) return;
+  const src = consentScriptUrl(settings.cmpScriptHost, settings.cmpAccountId, settings.cmpSiteDomain);
+  if (!src) return;
   installConsentStub();
-  const src =
-    `${settings.cmpScriptHost}/choice/${encodeURIComponent(settings.cmpAccountId)}` +
-    `/${encodeURIComponent(settings.cmpSiteDomain)}/choice.js?tag_version=V3`;
   appendAsyncScript(src);
 
   let checks = 0;

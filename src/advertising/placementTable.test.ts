@@ -74,8 +74,18 @@ describe('placement table', () => {
     expect(positions('orai')).toEqual(['995x100', '300x250_mobile_paskutine']);
   });
 
-  it('has one distinct id of 16 hexadecimal digits for every position of every section', () => {
-    const ids = Object.values(PLACEMENT_TABLE).flatMap((map) => Object.values(map));
+  it('gives the sections of one group the same map and every other position an id of its own', () => {
+    const groups = [
+      ['skonis', 'receptai'],
+      ['zmones', 'kultura', 'pramogos'],
+      ['tevams', 'gyvenimobudas', 'gyvenimo-budas'],
+    ];
+    for (const [first, ...others] of groups)
+      for (const other of others) expect(PLACEMENT_TABLE[other], other).toEqual(PLACEMENT_TABLE[first!]);
+    const sharing = new Set(groups.flatMap((group) => group.slice(1)));
+    const ids = Object.entries(PLACEMENT_TABLE)
+      .filter(([section]) => !sharing.has(section))
+      .flatMap(([, map]) => Object.values(map));
     expect(ids.every((id) => /^[0-9a-f]{16}$/i.test(id))).toBe(true);
     expect(new Set(ids.map((id) => id.toLowerCase())).size).toBe(ids.length);
   });

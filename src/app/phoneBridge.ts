@@ -30,6 +30,11 @@ export interface AppEventsPlugin {
   addListener(event: 'backButton', listener: () => void): Promise<PluginListenerHandle>;
 }
 
+/** True inside the phone app, false in a browser. */
+export function isPhoneApp(): boolean {
+  return Capacitor.isNativePlatform();
+}
+
 /** Native HTTP: inside the phone app requests go through the native client; on the web, fetch. */
 export function registerNativeHttp(): void {
   if (!Capacitor.isNativePlatform()) return;

@@ -1,6 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HttpError } from './http';
-import { createPortalHost, FRONT_PAGE_DOCUMENT_PATH } from './portalHost';
+import {
+  createPortalHost,
+  FRONT_PAGE_DOCUMENT_PATH,
+  frontPageDocumentForVisit,
+  requestFrontPageDocumentEarly,
+} from './portalHost';
 
 describe('portal host client', () => {
   it.each(['https://www.portal.example', 'https://www.portal.example//'])(
@@ -17,5 +22,22 @@ describe('portal host client', () => {
     const failure = new HttpError('HTTP 500', 500);
     const host = createPortalHost('https://www.portal.example', vi.fn().mockRejectedValue(failure));
     await expect(host.frontPageDocument()).rejects.toBe(failure);
+  });
+
+  it('gives the early answer to the first visit only; later visits ask again', async () => {
+    let asked = 0;
+    const host = createPortalHost('https://www.portal.example', vi.fn(async () => [{ visit: ++asked }]));
+    requestFrontPageDocumentEarly(host);
+    expect(asked).toBe(1);
+    await expect(frontPageDocumentForVisit(host)).resolves.toEqual([{ visit: 1 }]);
+    await expect(frontPageDocumentForVisit(host)).resolves.toEqual([{ visit: 2 }]);
+  });
+
+  it('keeps an early failure for the visit that takes it', async () => {
+    const failure = new HttpError('HTTP 503', 503);
+    const host = createPortalHost('https://www.portal.example', vi.fn().mockRejectedValue(failure));
+    requestFrontPageDocumentEarly(host);
+    await Promise.resolve();
+    await expect(frontPageDocumentForVisit(host)).rejects.toBe(failure);
   });
 });

@@ -1,5 +1,12 @@
 // The router with its route hooks (never blocking a navigation) and the sign-in guard.
-import { createRouter, createWebHistory, createMemoryHistory, type Router, type RouteLocationNormalized } from 'vue-router';
+import {
+  createRouter,
+  createWebHistory,
+  createMemoryHistory,
+  START_LOCATION,
+  type Router,
+  type RouteLocationNormalized,
+} from 'vue-router';
 import { ref, readonly } from 'vue';
 import { routes } from './routes';
 import { adSectionHook } from '../advertising/adSectionHook';
@@ -32,8 +39,11 @@ export function createAppRouter(options: RouterOptions): Router {
         ? { ...route, beforeEnter: () => (options.isAuthenticated() ? true : { path: '/prisijungti' }) }
         : route,
     ),
-    scrollBehavior(to, _from, saved) {
+    scrollBehavior(to, from, saved) {
       if (saved) return saved;
+      // The first page of a visit opens where the browser put it; scrolling there anyway would
+      // force a layout of the whole page before its first paint.
+      if (from === START_LOCATION && !to.hash) return false;
       if (to.hash) return { el: to.hash };
       return { top: 0 };
     },

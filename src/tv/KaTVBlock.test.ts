@@ -5,6 +5,7 @@ import { mount, type VueWrapper } from '@vue/test-utils';
 import KaTVBlock from './KaTVBlock.vue';
 import { settings } from '../app/settings';
 import { answerRequests, BlockStub, settle, tvRouter } from './tvTesting';
+import { drawWaitingParts, installDeferredDrawing } from '../testing/deferredParts';
 
 // Post cards and bands as plain elements that show what they were given.
 const PostStub: Component = {
@@ -38,9 +39,9 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-function block(items: unknown = entry) {
+function block(items: unknown = entry, deferCards = false) {
   wrapper = mount(KaTVBlock, {
-    props: { items },
+    props: { items, deferCards },
     global: {
       plugins: [tvRouter()],
       stubs: { KaBlock: BlockStub, KaPost: PostStub, KaBlockTop: bandStub('KaBlockTop'), KaBlockBottom: bandStub('KaBlockBottom') },
@@ -69,6 +70,15 @@ describe('KaTVBlock', () => {
     ]);
     expect(listed(w)).toEqual(['3', '4', '5']);
     expect(w.findAll('[role="tabpanel"] .post-stub').map((p) => p.attributes('data-look'))).toEqual(Array(3).fill('tv horizontal'));
+  });
+
+  it('with deferred cards draws the frame and the tabs at once and the cards when the block nears the screen', async () => {
+    installDeferredDrawing();
+    const w = block(entry, true);
+    expect(w.findAll('[role="tab"]')).toHaveLength(2);
+    expect([large(w), listed(w)]).toEqual([[], []]);
+    await drawWaitingParts();
+    expect([large(w).length, listed(w)]).toEqual([2, ['3', '4', '5']]);
   });
 
   it('shows at most posts three to ten under "Naujausi"', () => {

@@ -41,51 +41,7 @@ export const PostStub = recordingStub('KaPost', ['post'], 'post-stub', (props) =
 
 export const blockStubs = { KaAdvert: AdvertStub, KaPost: PostStub };
 
-/** An IntersectionObserver whose sightings the test triggers with `sightAll`. */
-export class FakeObserver {
-  static instances: FakeObserver[] = [];
-  readonly targets = new Set<Element>();
-  disconnected = false;
-
-  constructor(
-    readonly callback: IntersectionObserverCallback,
-    readonly options: IntersectionObserverInit = {},
-  ) {
-    FakeObserver.instances.push(this);
-  }
-
-  observe(target: Element): void {
-    this.targets.add(target);
-  }
-
-  unobserve(target: Element): void {
-    this.targets.delete(target);
-  }
-
-  disconnect(): void {
-    this.disconnected = true;
-    this.targets.clear();
-  }
-
-  takeRecords(): IntersectionObserverEntry[] {
-    return [];
-  }
-
-  static sightAll(isIntersecting = true): void {
-    for (const observer of FakeObserver.instances) {
-      if (observer.disconnected) continue;
-      const entries = [...observer.targets].map(
-        (target) => ({ target, isIntersecting }) as IntersectionObserverEntry,
-      );
-      if (entries.length > 0) observer.callback(entries, observer as unknown as IntersectionObserver);
-    }
-  }
-}
-
-export function installFakeObserver(): void {
-  FakeObserver.instances = [];
-  vi.stubGlobal('IntersectionObserver', FakeObserver);
-}
+export { FakeObserver, installFakeObserver } from '../../testing/fakeIntersectionObserver';
 
 export type Answer = { status?: number; body: unknown } | Error;
 

@@ -5,6 +5,7 @@ import { createHead, renderDOMHead } from '@unhead/vue/client';
 import fc from 'fast-check';
 import type { DeviceClasses } from '../../app/deviceClasses';
 import { settings } from '../../app/settings';
+import { drawWaitingParts, installDeferredDrawing } from '../../testing/deferredParts';
 import KaContentPlaceholderBlock from '../../ui/KaContentPlaceholderBlock.vue';
 import { AdvertStub, PostStub, testRouter } from '../blocks/testSupport';
 import { readFrontPage } from './frontPageLayout';
@@ -79,15 +80,18 @@ async function mountPage(kind: DeviceName) {
 }
 
 type Page = Awaited<ReturnType<typeof mountPage>>['wrapper'];
-/** Lets the cards that wait for the first paint be drawn, one part per task. */
+/** Brings every waiting part near the screen and lets them be drawn, one part per task. */
 async function drawDeferred(wrapper: Page): Promise<void> {
-  await vi.waitFor(() => expect(wrapper.findAll('.KaPostsList .post-stub').length).toBeGreaterThan(0));
-  await flushPromises();
+  await drawWaitingParts();
+  expect(wrapper.findAll('.KaPostsList .post-stub').length).toBeGreaterThan(0);
 }
 const slots = (wrapper: Page) => wrapper.findAll('.advert-stub').map((slot) => slot.text().toLowerCase());
 const headings = (wrapper: Page) => wrapper.findAll('h2').map((heading) => heading.text());
 
-beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  installDeferredDrawing();
+});
 afterEach(() => vi.unstubAllGlobals());
 
 describe('IndexPage while the layout document is on its way', () => {
@@ -123,14 +127,14 @@ describe('IndexPage with the layout document', () => {
     },
   );
 
-  it('draws the first block’s cards at once and the other cards after the first paint', async () => {
+  it('draws the first block’s cards at once and the other cards as they near the screen', async () => {
     stubServices(json(documentWithRows));
     const { wrapper } = await mountPage('phone');
     const plan = frontPagePlan(readFrontPage(documentWithRows), devices.phone);
     const cardTitles = () => wrapper.findAll('.KaFrontBlock .post-stub').map((card) => card.text());
     // Every slot is placed in the first pass, so that they go to the ad server in one batch.
     expect(slots(wrapper)).toEqual(plannedAdPositions(plan, devices.phone, premiumPosts));
-    expect(cardTitles().slice(0, 6)).toEqual(['Alead0', 'AL1', 'AL2', 'AL3', 'AL4', 'Ap1']);
+    expect(cardTitles()).toEqual(['Alead0', 'AL1', 'AL2', 'AL3', 'AL4']);
     await drawDeferred(wrapper);
     expect(cardTitles().slice(0, 6)).toEqual(['Alead0', 'AL1', 'AL2', 'AL3', 'AL4', 'Alead2']);
   });
@@ -188,6 +192,7 @@ describe('IndexPage without a usable layout document', () => {
     ]);
     expect(wrapper.findAll('[role="tab"]')).toHaveLength(2);
     expect(headings(wrapper)).toEqual(['Tolvex Premium']);
+    await drawWaitingParts();
     expect(wrapper.findAll('.post-stub')).toHaveLength(5);
     expect(wrapper.find('.poll-stub').exists()).toBe(true);
     expect(wrapper.findAll('.tv-stub, .weather-stub, .static-stub')).toHaveLength(0);

@@ -6,6 +6,7 @@ import KaContentPlaceholderBlock from '../../ui/KaContentPlaceholderBlock.vue';
 import { AdvertStub, testRouter } from '../blocks/testSupport';
 import { articles, devices } from './frontTesting';
 import KaPremiumBlock from './KaPremiumBlock.vue';
+import { drawWaitingParts, installDeferredDrawing } from '../../testing/deferredParts';
 
 const device = vi.hoisted(() => ({ current: undefined as DeviceClasses | undefined }));
 vi.mock('../../app/deviceClasses', () => ({ deviceClasses: () => device.current }));
@@ -51,6 +52,7 @@ const drawn = (wrapper: Awaited<ReturnType<typeof mountBlock>>) =>
 
 beforeEach(() => {
   device.current = devices.desktop;
+  installDeferredDrawing();
 });
 afterEach(() => vi.unstubAllGlobals());
 
@@ -68,8 +70,9 @@ describe('KaPremiumBlock', () => {
       ['order', 'pubfromdate-'],
     ]);
     release();
-    await flushPromises();
+    await drawWaitingParts();
     expect(wrapper.findComponent(KaContentPlaceholderBlock).exists()).toBe(false);
+    expect(wrapper.findAllComponents(PostStub)).toHaveLength(5);
     expect(wrapper.findAllComponents(PostStub).every((post) => post.props('isPremium') === true)).toBe(true);
   });
 
@@ -94,6 +97,9 @@ describe('KaPremiumBlock', () => {
     const wrapper = await mountBlock();
     release();
     await flushPromises();
+    // The slots are placed at once; the cards join them when the block nears the screen.
+    expect(drawn(wrapper)).toEqual(expected.filter((entry) => !entry.startsWith('Ap')));
+    await drawWaitingParts();
     expect(drawn(wrapper)).toEqual(expected);
     expect(wrapper.getComponent(AdvertStub).props()).toMatchObject({
       content: { position_name: 'm_virs_premium', width: 300, height: 250 },
