@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { consentScriptUrl } from './src/advertising/consentScriptUrl.ts';
+import { routePreloads } from './scripts/routePreloads.ts';
 
 const port = Number(process.env.PORT) || 5173;
 
@@ -24,7 +25,16 @@ function preloadConsentPlatform(mode: string): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), preloadConsentPlatform(mode)],
+  plugins: [
+    vue(),
+    preloadConsentPlatform(mode),
+    routePreloads({
+      front: 'src/listings/front/IndexPage.vue',
+      article: 'src/article/page/CategorySubcategorySlugPage.vue',
+    }),
+  ],
+  // Every component is written with the composition API; the options API support stays out.
+  define: { __VUE_OPTIONS_API__: 'false' },
   server: { port, strictPort: true, host: 'localhost' },
   preview: { port, strictPort: true, host: 'localhost' },
   build: {

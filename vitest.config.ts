@@ -18,7 +18,7 @@ export default defineConfig({
         test: {
           name: 'local',
           environment: 'node',
-          include: ['local/**/*.test.ts'],
+          include: ['local/**/*.test.ts', 'scripts/**/*.test.ts'],
           testTimeout: 20000,
         },
       },

@@ -15,12 +15,45 @@ import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
-/** The pages to measure, each with its budget. A page added here is measured by default. */
+/**
+ * A plain article of the seed, the kind most readers open: the newest "Articolo" with a photo that
+ * is not for subscribers only, not for adults and without the war news' live-text widget.
+ */
+async function plainArticlePath(env) {
+  const list = await fetch(
+    `${env.VITE_CONTENT_QUERY_URL}/query/?type=Articolo&count=100&order=pubfromdate-&ret_fields=props.path__AS__path`,
+  );
+  const { result = [] } = await list.json();
+  for (const { path } of result) {
+    const answer = await fetch(`${env.VITE_ARTICLE_CONTENT_URL}/api/content/?path=${encodeURIComponent(path)}`);
+    if (!answer.ok) continue;
+    const article = (await answer.json()).articles?.[0]?.article ?? {};
+    const tags = String(article.tags ?? '');
+    const plain =
+      article.n18 !== '1' &&
+      !tags.includes('Tolvex Premium') &&
+      !tags.includes('Karas Ukrainoje naujienos') &&
+      Array.isArray(article.media) &&
+      article.media.length > 0;
+    if (plain) return path;
+  }
+  throw new Error('No plain article in the seed');
+}
+
+/**
+ * The pages to measure, each with its budget; `path` is a page address or finds one in the
+ * stand-ins' seed. A page added here is measured by default.
+ */
 const PAGES = [
   {
     name: 'front',
     path: '/',
     targets: { performance: 95, lcpMs: 2000, tbtMs: 100, cls: 0.002, accessibility: 100, jsGzipKb: 90 },
+  },
+  {
+    name: 'article',
+    path: plainArticlePath,
+    targets: { performance: 95, lcpMs: 2000, cls: 0.002, accessibility: 100 },
   },
 ];
 
@@ -188,6 +221,9 @@ function diagnostics(lhr) {
     bootup: items('bootup-time')
       .slice(0, 5)
       .map((item) => ({ url: item.url, scriptingMs: Math.round(item.scripting ?? 0) })),
+    longTasks: items('long-tasks')
+      .slice(0, 10)
+      .map((task) => ({ url: task.url, startMs: Math.round(task.startTime), ms: Math.round(task.duration) })),
     mainThread: items('mainthread-work-breakdown').map((item) => ({
       group: item.groupLabel ?? item.group,
       ms: Math.round(item.duration),
@@ -252,7 +288,7 @@ function printTable(page, result) {
     ['cssGzipKb', format.jsGzipKb(result.bytes.cssGzipKb), '', ''],
   ];
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-  console.log(`\n${page.name} (${page.path}), median of ${runs} runs:`);
+  console.log(`\n${page.name} (${result.url}), median of ${runs} runs:`);
   for (const row of rows)
     console.log(`  ${row.map((cell, column) => cell.padEnd(widths[column])).join('  ')}`);
 }
@@ -297,7 +333,8 @@ async function main() {
 
   mkdirSync(join(root, 'bench-results'), { recursive: true });
   for (const page of pages) {
-    const url = `${appUrl}${page.path}`;
+    const path = typeof page.path === 'function' ? await page.path(env) : page.path;
+    const url = `${appUrl}${path}`;
     console.log(`Measuring ${url}: one warm-up load, then ${runs} runs …`);
     await measure(url, chromePath);
     const loadBefore = loadavg();
@@ -319,7 +356,7 @@ async function main() {
     const typical = byScore[Math.floor(byScore.length / 2)].lhr;
     const result = {
       page: page.name,
-      url: page.path,
+      url: path,
       measuredAt: new Date().toISOString(),
       lighthouse: typical.lighthouseVersion,
       browser: typical.environment?.hostUserAgent,

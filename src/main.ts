@@ -7,7 +7,6 @@ import RootLayout from './app/RootLayout.vue';
 import { createAppRouter } from './app/router';
 import { isPhoneApp, registerNativeHttp, provideTrackingPermission } from './app/phoneBridge';
 import { allowZoomOnTheWeb } from './app/viewport';
-import { requestFrontPageDocumentEarly } from './app/portalHost';
 import { loadInterstitialScripts } from './advertising/interstitial';
 import { installConsentStub, loadConsentPlatform } from './advertising/consent';
 import { useAuthStore } from './account/auth';
@@ -15,8 +14,6 @@ import { restoreSession } from './account/sessionRestore';
 
 registerNativeHttp();
 allowZoomOnTheWeb(isPhoneApp());
-// The front page's layout document does not wait for the session or the page's code.
-if (window.location.pathname === import.meta.env.BASE_URL) requestFrontPageDocumentEarly();
 
 async function start(): Promise<void> {
   const app = createApp(RootLayout);

@@ -1,11 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { HttpError } from './http';
-import {
-  createPortalHost,
-  FRONT_PAGE_DOCUMENT_PATH,
-  frontPageDocumentForVisit,
-  requestFrontPageDocumentEarly,
-} from './portalHost';
+import { createPortalHost, FRONT_PAGE_DOCUMENT_PATH } from './portalHost';
 
 describe('portal host client', () => {
   it.each(['https://www.portal.example', 'https://www.portal.example//'])(
@@ -24,20 +19,4 @@ describe('portal host client', () => {
     await expect(host.frontPageDocument()).rejects.toBe(failure);
   });
 
-  it('gives the early answer to the first visit only; later visits ask again', async () => {
-    let asked = 0;
-    const host = createPortalHost('https://www.portal.example', vi.fn(async () => [{ visit: ++asked }]));
-    requestFrontPageDocumentEarly(host);
-    expect(asked).toBe(1);
-    await expect(frontPageDocumentForVisit(host)).resolves.toEqual([{ visit: 1 }]);
-    await expect(frontPageDocumentForVisit(host)).resolves.toEqual([{ visit: 2 }]);
-  });
-
-  it('keeps an early failure for the visit that takes it', async () => {
-    const failure = new HttpError('HTTP 503', 503);
-    const host = createPortalHost('https://www.portal.example', vi.fn().mockRejectedValue(failure));
-    requestFrontPageDocumentEarly(host);
-    await Promise.resolve();
-    await expect(frontPageDocumentForVisit(host)).rejects.toBe(failure);
-  });
 });

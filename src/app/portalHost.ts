@@ -27,21 +27,3 @@ export function createPortalHost(
 /** The app's one portal host client, at the configured base address. */
 export const portalHost: PortalHost = createPortalHost();
 
-let early: Promise<unknown> | undefined;
-
-/**
- * Asks for the layout document before the front page's code has loaded, when the app opens on the
- * front page; the page's first visit takes this answer instead of asking again.
- */
-export function requestFrontPageDocumentEarly(client: PortalHost = portalHost): void {
-  early = client.frontPageDocument();
-  // Whoever takes it handles a failure; until then it must not count as unhandled.
-  early.catch(() => undefined);
-}
-
-/** The layout document for one visit of the front page: the early answer once, else a new request. */
-export function frontPageDocumentForVisit(client: PortalHost = portalHost): Promise<unknown> {
-  const answer = early ?? client.frontPageDocument();
-  early = undefined;
-  return answer;
-}

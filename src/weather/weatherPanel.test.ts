@@ -57,6 +57,28 @@ describe('date line', () => {
   });
 });
 
+describe('in the device time zone', () => {
+  const deviceZone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  // Every day of a year at a few hours, written without the browser's formats, as it writes them.
+  const instants = Array.from({ length: 366 * 3 }, (_, index) =>
+    Date.UTC(2024, 0, 1) + Math.floor(index / 3) * 86_400_000 + [1, 11, 22][index % 3]! * 3_600_000 + 7 * 60_000,
+  );
+
+  it('gives the same date line as the lt-LT calendar', () => {
+    const mismatches = instants.filter(
+      (instant) => dateLine(new Date(instant)) !== dateLine(new Date(instant), deviceZone),
+    );
+    expect(mismatches).toEqual([]);
+  });
+
+  it('gives the same times as the lt-LT clock', () => {
+    const mismatches = instants.filter(
+      (instant) => localTime(instant / 1000) !== localTime(instant / 1000, deviceZone),
+    );
+    expect(mismatches).toEqual([]);
+  });
+});
+
 describe('local times', () => {
   it.each([
     ['summer sunrise, a leading zero', utcSeconds(2025, 5, 21, 1, 42), VILNIUS, '04:42'],

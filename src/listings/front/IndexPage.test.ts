@@ -122,19 +122,27 @@ describe('IndexPage with the layout document', () => {
       stubServices(json(documentWithRows));
       const { wrapper } = await mountPage(kind);
       const plan = frontPagePlan(readFrontPage(documentWithRows), devices[kind]);
+      await drawWaitingParts();
       expect(slots(wrapper)).toEqual(plannedAdPositions(plan, devices[kind], premiumPosts));
       expect(wrapper.findComponent(KaContentPlaceholderBlock).exists()).toBe(false);
     },
   );
 
-  it('draws the first block’s cards at once and the other cards as they near the screen', async () => {
+  it('draws the first block with its cards loaded at once, the other parts in turn and their cards near the screen', async () => {
     stubServices(json(documentWithRows));
     const { wrapper } = await mountPage('phone');
     const plan = frontPagePlan(readFrontPage(documentWithRows), devices.phone);
+    const planned = plannedAdPositions(plan, devices.phone, premiumPosts);
     const cardTitles = () => wrapper.findAll('.KaFrontBlock .post-stub').map((card) => card.text());
-    // Every slot is placed in the first pass, so that they go to the ad server in one batch.
-    expect(slots(wrapper)).toEqual(plannedAdPositions(plan, devices.phone, premiumPosts));
+    // With the page: the first block's slots and its two cards loaded at once.
+    const first = slots(wrapper);
+    expect(first.length).toBeLessThan(planned.length);
+    expect(planned.slice(0, first.length)).toEqual(first);
+    expect(cardTitles()).toEqual(['Alead0', 'AL1']);
+    // In the following turns: the other parts with all their slots, the first block's other cards.
+    await vi.waitFor(() => expect(slots(wrapper)).toEqual(planned));
     expect(cardTitles()).toEqual(['Alead0', 'AL1', 'AL2', 'AL3', 'AL4']);
+    // Near the screen: the cards of the other blocks.
     await drawDeferred(wrapper);
     expect(cardTitles().slice(0, 6)).toEqual(['Alead0', 'AL1', 'AL2', 'AL3', 'AL4', 'Alead2']);
   });
@@ -159,6 +167,7 @@ describe('IndexPage with the layout document', () => {
   it('hides the poll band on a phone for the rest of the visit once the poll has no question', async () => {
     stubServices(json(documentWithRows));
     const { wrapper } = await mountPage('phone');
+    await drawWaitingParts();
     expect(wrapper.findAll('.IndexPage__poll .poll-stub')).toHaveLength(1);
     await wrapper.getComponent(PollStub).vm.$emit('noPollQuestion');
     expect(wrapper.find('.IndexPage__poll').exists()).toBe(false);
@@ -179,6 +188,7 @@ describe('IndexPage without a usable layout document', () => {
     expect(
       error.mock.calls.some((call) => call[0] === '[Front page] Error fetching the layout document'),
     ).toBe(logged);
+    await drawWaitingParts();
     expect(slots(wrapper)).toEqual([
       'scroller',
       'virs_naujausi',

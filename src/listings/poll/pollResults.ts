@@ -12,12 +12,14 @@ export interface PollResultRow {
   count: string | null;
 }
 
-const figureFormat = new Intl.NumberFormat('lt-LT', { maximumFractionDigits: 1 });
+// Made on first use: building a number format loads the locale's data, which the page's first
+// drawing need not wait for.
+let figureFormat: Intl.NumberFormat | undefined;
 
 /** A figure in the Lithuanian number format, or null when there is none to show. */
 export function formatFigure(value: number | null | undefined): string | null {
   return typeof value === 'number' && Number.isFinite(value) && value >= 0
-    ? figureFormat.format(value)
+    ? (figureFormat ??= new Intl.NumberFormat('lt-LT', { maximumFractionDigits: 1 })).format(value)
     : null;
 }
 
