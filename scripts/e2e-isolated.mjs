@@ -26,7 +26,7 @@ env.E2E_PORT = String(appPort);
 env.E2E_DIST = `dist-e2e-${offset}`;
 env.APP_URL = `http://localhost:${appPort}`;
 
-const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', env.E2E_DIST, '--emptyOutDir'], {
+const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', env.E2E_DIST, '--emptyOutDir', '--bypass-lock'], {
   stdio: 'inherit',
   env,
 });

@@ -11,6 +11,8 @@ import { loadInterstitialScripts } from './advertising/interstitial';
 import { installConsentStub, loadConsentPlatform } from './advertising/consent';
 import { useAuthStore } from './account/auth';
 import { restoreSession } from './account/sessionRestore';
+import { requestArticleContentEarly } from './article/contentAddress';
+import { ARTICLE_ROUTE_NAME } from './app/routes';
 
 registerNativeHttp();
 allowZoomOnTheWeb(isPhoneApp());
@@ -28,11 +30,15 @@ async function start(): Promise<void> {
   installConsentStub();
   loadConsentPlatform();
 
+  // An article's content does not wait for the session and the page's code: it is asked for now.
+  const router = createAppRouter({ isAuthenticated: () => auth.isAuthenticated });
+  const opening = router.resolve(window.location.pathname + window.location.search);
+  if (opening.name === ARTICLE_ROUTE_NAME) requestArticleContentEarly(opening.path);
+
   // 5: the reader's session, before any page shows.
   await restoreSession(auth);
 
   // 6: the first route with its hooks, then the page inside the root layout.
-  const router = createAppRouter({ isAuthenticated: () => auth.isAuthenticated });
   app.use(router);
   await router.isReady();
   app.mount('#app');

@@ -155,3 +155,17 @@ export function safeHref(address: unknown): string {
   if (scheme === undefined) return cleaned;
   return SAFE_SCHEMES.has(scheme.toLowerCase()) ? cleaned : '#';
 }
+
+/** A path with each segment decoded when it is percent-encoded (a router path) and left as is otherwise. */
+export function decodePathSegments(path: string): string {
+  return path
+    .split('/')
+    .map((segment) => {
+      try {
+        return decodeURIComponent(segment);
+      } catch {
+        return segment;
+      }
+    })
+    .join('/');
+}

@@ -5,6 +5,9 @@
 import type { RouteRecordRaw } from 'vue-router';
 
 /** Pages that have no screen of their own yet answer 404 like an unknown address. */
+/** The article page's route. */
+export const ARTICLE_ROUTE_NAME = 'category-subcategory-slug';
+
 const notFound = () => import('./NotFoundPage.vue');
 
 const providerCallback = () => import('../account/ProviderCallbackPage.vue');
@@ -77,7 +80,7 @@ export const routes: RouteRecordRaw[] = [
   },
   {
     path: '/:category/:subcategory/:segments(.*)*/:slug',
-    name: 'category-subcategory-slug',
+    name: ARTICLE_ROUTE_NAME,
     component: () => import('../article/page/CategorySubcategorySlugPage.vue'),
   },
   { path: '/:unknown(.*)*', name: 'not-found', component: notFound },

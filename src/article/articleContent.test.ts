@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../app/http';
-import { contentRequestPath, fetchArticleContent } from './articleContent';
+import { fetchArticleContent } from './articleContent';
+import { contentRequestPath, requestArticleContentEarly } from './contentAddress';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -47,5 +48,32 @@ describe('fetchArticleContent', () => {
       expect.objectContaining({ status: 404 }),
     );
     await expect(fetchArticleContent('/nera', 'http://content.test')).rejects.toBeInstanceOf(HttpError);
+  });
+});
+
+describe('the early request of the article the app opens on', () => {
+  const answering = (status = 200) =>
+    vi.fn(async (url: string) => new Response(JSON.stringify({ articles: [], infiniteList: [url] }), { status }));
+
+  it('answers the first request for its article only; every other request asks the service', async () => {
+    const fetchMock = answering();
+    vi.stubGlobal('fetch', fetchMock);
+    requestArticleContentEarly('/a/b/c-1', 'http://content.test');
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await fetchArticleContent('/x/y/z-2', 'http://content.test');
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    await fetchArticleContent('/a/b/c-1', 'http://content.test');
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    await fetchArticleContent('/a/b/c-1', 'http://content.test');
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+  });
+
+  it('hands an early failure to the page that takes it', async () => {
+    vi.stubGlobal('fetch', answering(503));
+    requestArticleContentEarly('/a/b/c-1', 'http://content.test');
+    await Promise.resolve();
+    await expect(fetchArticleContent('/a/b/c-1', 'http://content.test')).rejects.toEqual(
+      expect.objectContaining({ status: 503 }),
+    );
   });
 });

@@ -2,7 +2,7 @@
 // comments from the account service (through its client).
 import { getJson } from '../app/http';
 import { settings } from '../app/settings';
-import { decodePathSegments } from '../listings/contentQuery';
+import { decodePathSegments } from '../app/portalLinks';
 import { accountService } from '../account/accountService';
 import {
   readCommentList,

@@ -5,6 +5,7 @@
 import { getJson } from '../app/http';
 import { settings } from '../app/settings';
 import { isRecord, type ArticleSummaryRecord } from './summaryRecord';
+import { decodePathSegments } from '../app/portalLinks';
 
 export type QueryParamName =
   | 'tag_slugs'
@@ -106,20 +107,6 @@ function encodeValue(value: QueryValue): string {
   if (typeof value === 'string' || typeof value === 'number') return encodeQueryData(value);
   if (Array.isArray(value)) return value.map((item: string | number) => encodeQueryData(item)).join(',');
   return encodeFixed((value as FixedValue).fixed);
-}
-
-/** A path with each segment decoded when it is percent-encoded (a router path) and left as is otherwise. */
-export function decodePathSegments(path: string): string {
-  return path
-    .split('/')
-    .map((segment) => {
-      try {
-        return decodeURIComponent(segment);
-      } catch {
-        return segment;
-      }
-    })
-    .join('/');
 }
 
 function joinParams(params: readonly (readonly [string, QueryValue])[]): string {

@@ -2,13 +2,8 @@
 // each giving its parameters in the order they are sent. Where a builder takes an optional `page`,
 // leaving it out asks for the first page and giving it asks for that further page (`page` goes last).
 
-import {
-  decodePathSegments,
-  fixed,
-  type QueryOrder,
-  type QueryParam,
-  type QueryParams,
-} from './contentQuery';
+import { decodePathSegments } from '../app/portalLinks';
+import { fixed, type QueryOrder, type QueryParam, type QueryParams } from './contentQuery';
 
 /** The standard summary fields: the fields of an article summary record that most lists ask for. */
 export const STANDARD_FIELDS =
