@@ -1,6 +1,6 @@
-// The address of an article's content at the article content service, and the early request that
-// start-up makes for the article the app opens on. Kept apart from the client so that start-up
-// carries no more than this.
+// The addresses of the article content service (an article's content, its comments header), and
+// the early request that start-up makes for the article the app opens on. Kept apart from the
+// client so that start-up carries no more than this.
 import { getJson } from '../app/http';
 import { decodePathSegments } from '../app/portalLinks';
 import { settings } from '../app/settings';
@@ -11,6 +11,11 @@ export const MAX_ADS = 12;
 /** The value of one query parameter: percent-encoded, with "/" kept readable. */
 function encodePath(path: string): string {
   return encodeURIComponent(decodePathSegments(path)).replace(/%2F/gi, '/');
+}
+
+/** "/api/comments/?path={path}": the comments page's header of an article path. */
+export function commentsHeaderRequestPath(path: string): string {
+  return `/api/comments/?path=${encodePath(path)}`;
 }
 
 /** "/api/content/?path={path}&adsEvery=6&maxAds=12" for a site path (router paths are decoded first). */

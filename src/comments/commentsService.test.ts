@@ -3,7 +3,6 @@ import { settings } from '../app/settings';
 import { stubFetch, type SentRequest } from './commentsTesting';
 import {
   commentBody,
-  commentsHeaderAddress,
   fetchComments,
   fetchCommentsHeader,
   httpsForm,
@@ -24,8 +23,11 @@ describe('the comments header', () => {
     ['/naujienos/kaunas/%C5%BEinios-5/', '/naujienos/kaunas/%C5%BEinios-5/'],
     ['/naujienos/a&b=c/tiltas-5/', '/naujienos/a%26b%3Dc/tiltas-5/'],
     ['/naujienos/50%/tiltas-5/', '/naujienos/50%25/tiltas-5/'],
-  ])('asks the article content service for %s', (path, sentPath) => {
-    expect(commentsHeaderAddress(path)).toBe(`${settings.articleContentUrl}/api/comments/?path=${sentPath}`);
+  ])('asks the article content service for %s', async (path, sentPath) => {
+    const header = fetchCommentsHeader(path);
+    expect(sent[0]!.url).toBe(`${settings.articleContentUrl}/api/comments/?path=${sentPath}`);
+    await sent[0]!.answer({});
+    await header;
   });
 
   it('answers the header record, or nothing for an answer that is no record', async () => {

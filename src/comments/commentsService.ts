@@ -1,9 +1,8 @@
 // The calls of the comments: the page header from the article content service, the list and new
-// comments from the account service (through its client).
-import { getJson } from '../app/http';
+// comments from the account service (each through its client).
 import { settings } from '../app/settings';
-import { decodePathSegments } from '../app/portalLinks';
 import { accountService } from '../account/accountService';
+import { fetchCommentsHeaderRecord } from '../article/articleContent';
 import {
   readCommentList,
   readCommentsHeader,
@@ -21,15 +20,9 @@ export const COMMENTS_QUERY =
  */
 export const COMMENT_CAPTCHA = settings.commentCaptcha;
 
-/** "/api/comments/?path={path}": the path is sent decoded, with everything but "/" percent-encoded. */
-export function commentsHeaderAddress(path: string): string {
-  const value = encodeURIComponent(decodePathSegments(path)).replace(/%2F/gi, '/');
-  return `${settings.articleContentUrl}/api/comments/?path=${value}`;
-}
-
 /** The comments header of an article path (with its trailing "/"); undefined for an answer that is no record. */
 export async function fetchCommentsHeader(path: string): Promise<CommentsHeader | undefined> {
-  return readCommentsHeader(await getJson(commentsHeaderAddress(path)));
+  return readCommentsHeader(await fetchCommentsHeaderRecord(path));
 }
 
 export async function fetchComments(articleId: string | number): Promise<CommentRecord[]> {
