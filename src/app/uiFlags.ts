@@ -7,6 +7,8 @@ export interface UiFlags {
   showRedeemModal: boolean;
   showMegamenu: boolean;
   reportDialogOpen: boolean;
+  /** The text size step of article text (0 to 3), shared by every article on screen. */
+  articleTextSize: 0 | 1 | 2 | 3;
 }
 
 const flags = reactive<UiFlags>({
@@ -15,6 +17,7 @@ const flags = reactive<UiFlags>({
   showRedeemModal: false,
   showMegamenu: false,
   reportDialogOpen: false,
+  articleTextSize: 0,
 });
 
 export function useUiFlags(): UiFlags {

@@ -4,11 +4,9 @@
 import { computed, type ComputedRef } from 'vue';
 import { useUiFlags, type UiFlags } from '../../app/uiFlags';
 
-export type TextSizeStep = 0 | 1 | 2 | 3;
+export type TextSizeStep = UiFlags['articleTextSize'];
 
 export const TEXT_SIZE_STORAGE_KEY = 'articleTextSize';
-
-type FlagsWithTextSize = UiFlags & { articleTextSize?: unknown };
 
 /** 0 → 1 → 2 → 3 → 0. */
 export function nextTextSize(current: TextSizeStep): TextSizeStep {
@@ -48,7 +46,7 @@ export interface ArticleTextSize {
 }
 
 export function useArticleTextSize(): ArticleTextSize {
-  const flags = useUiFlags() as FlagsWithTextSize;
+  const flags = useUiFlags();
   const step = computed(() => parseTextSize(flags.articleTextSize));
   return {
     step,
