@@ -199,3 +199,25 @@ test('a failing layout document leaves out what depends on it and draws the rest
     await expect(page.getByRole('heading', { name: 'Tolvex klausimas' })).toBeVisible();
   await expectAccessible(page);
 });
+
+test('nothing on the first screen moves while the page, its creatives and the consent banner load', async ({
+  page,
+}, info) => {
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as unknown as { value: number; hadRecentInput: boolean }[])
+        if (!entry.hadRecentInput) shifts.push(entry.value);
+    }).observe({ type: 'layout-shift', buffered: true });
+    (window as unknown as { __shifts: number[] }).__shifts = shifts;
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Tolvex Premium' })).toBeAttached();
+  await expect(page.locator('.KaFrontBlock').first().locator('.adn-creative').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+  const shifts = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts);
+  const cls = shifts.reduce((sum, shift) => sum + shift, 0);
+  console.log(`[figures] CLS of the front page (${info.project.name}): ${cls.toFixed(4)}`);
+  expect(cls).toBeLessThanOrEqual(0.002);
+});
