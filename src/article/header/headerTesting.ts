@@ -72,47 +72,4 @@ export function gate(): { wait: Promise<void>; open: () => void } {
   return { wait, open };
 }
 
-/** An IntersectionObserver whose sightings the test reports element by element. */
-export class FakeObserver {
-  static instances: FakeObserver[] = [];
-  readonly targets = new Set<Element>();
-
-  constructor(
-    readonly callback: IntersectionObserverCallback,
-    readonly options: IntersectionObserverInit = {},
-  ) {
-    FakeObserver.instances.push(this);
-  }
-
-  observe(target: Element): void {
-    this.targets.add(target);
-  }
-
-  unobserve(target: Element): void {
-    this.targets.delete(target);
-  }
-
-  disconnect(): void {
-    this.targets.clear();
-  }
-
-  takeRecords(): IntersectionObserverEntry[] {
-    return [];
-  }
-
-  /** Reports `target` entering (or leaving) the observed area to every observer watching it. */
-  static sight(target: Element, isIntersecting = true): void {
-    for (const observer of FakeObserver.instances) {
-      if (!observer.targets.has(target)) continue;
-      observer.callback(
-        [{ target, isIntersecting } as IntersectionObserverEntry],
-        observer as unknown as IntersectionObserver,
-      );
-    }
-  }
-
-  static install(): void {
-    FakeObserver.instances = [];
-    vi.stubGlobal('IntersectionObserver', FakeObserver);
-  }
-}
+export { FakeObserver } from '../../testing/fakeIntersectionObserver';

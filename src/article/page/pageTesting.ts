@@ -3,60 +3,7 @@
 import { defineComponent, h } from 'vue';
 import { vi } from 'vitest';
 
-/** An IntersectionObserver whose reports the test sends with `report`. */
-export class FakeObserver {
-  static instances: FakeObserver[] = [];
-  readonly targets = new Set<Element>();
-  disconnected = false;
-
-  constructor(
-    readonly callback: IntersectionObserverCallback,
-    readonly options: IntersectionObserverInit = {},
-  ) {
-    FakeObserver.instances.push(this);
-  }
-
-  observe(target: Element): void {
-    this.targets.add(target);
-  }
-
-  unobserve(target: Element): void {
-    this.targets.delete(target);
-  }
-
-  disconnect(): void {
-    this.disconnected = true;
-    this.targets.clear();
-  }
-
-  takeRecords(): IntersectionObserverEntry[] {
-    return [];
-  }
-
-  /** The live observers watching `target`. */
-  static of(target: Element): FakeObserver[] {
-    return FakeObserver.instances.filter(
-      (observer) => !observer.disconnected && observer.targets.has(target),
-    );
-  }
-
-  /** Reports `target` to every live observer watching it, visible to the given share. */
-  static report(target: Element, ratio: number): void {
-    for (const observer of FakeObserver.of(target)) {
-      const entry = {
-        target,
-        isIntersecting: ratio > 0,
-        intersectionRatio: ratio,
-      } as IntersectionObserverEntry;
-      observer.callback([entry], observer as unknown as IntersectionObserver);
-    }
-  }
-}
-
-export function installFakeObserver(): void {
-  FakeObserver.instances = [];
-  vi.stubGlobal('IntersectionObserver', FakeObserver);
-}
+export { FakeObserver, installFakeObserver } from '../../testing/fakeIntersectionObserver';
 
 /**
  * A stand-in for a region of the frame: draws its name and keeps its props for the test to read.
