@@ -3,9 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import KaRichText from './KaRichText.vue';
 import { isRichTextLink, richTextPlain, sanitizeRichText } from './richText';
-import { installBrowserDom } from './richTextTesting';
 
-installBrowserDom();
 
 const drawn = (html: unknown) => mount(KaRichText, { props: { html } });
 

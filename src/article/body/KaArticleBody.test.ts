@@ -5,7 +5,6 @@ import { nextTick } from 'vue';
 import KaAdvert from '../../advertising/KaAdvert.vue';
 import { useUiFlags } from '../../app/uiFlags';
 import { testingApp } from '../../listings/post/postTesting';
-import { installBrowserDom } from '../../ui/richTextTesting';
 import KaGalleryGrid from '../gallery/KaGalleryGrid.vue';
 import KaArticleBody from './KaArticleBody.vue';
 import { eurolygaFrameUrl } from './bodySettings';
@@ -13,7 +12,6 @@ import { EMBED_NAMES } from './contentNodes';
 import KaEmbedArticleGroup from './KaEmbedArticleGroup.vue';
 import KaEmbedPhoto from './KaEmbedPhoto.vue';
 
-installBrowserDom();
 
 const device = vi.hoisted(() => ({ isMobile: false }));
 vi.mock('../../app/deviceClasses', () => ({

@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { testingApp } from '../../listings/post/postTesting';
-import { installBrowserDom } from '../../ui/richTextTesting';
 import KaEmbedArticle from './KaEmbedArticle.vue';
 
-installBrowserDom();
 
 const HREF = 'http://www.tolvex.localhost:4105/sportas/krepsinis/zalgiris-laimejo/';
 

@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { installBrowserDom } from '../../ui/richTextTesting';
 import KaEmbedPhoto from './KaEmbedPhoto.vue';
 
-installBrowserDom();
 
 const photo = (content: unknown, totalPhotos = 7) => mount(KaEmbedPhoto, { props: { content, totalPhotos } });
 

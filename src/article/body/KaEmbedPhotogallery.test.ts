@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { installBrowserDom } from '../../ui/richTextTesting';
 import KaGalleryGrid from '../gallery/KaGalleryGrid.vue';
 import KaEmbedPhotogallery from './KaEmbedPhotogallery.vue';
 
-installBrowserDom();
 
 const media = Array.from({ length: 4 }, (_, i) => ({
   src: `https://m.example/${i}.jpg`,

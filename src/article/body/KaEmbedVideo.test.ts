@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick } from 'vue';
-import { installBrowserDom } from '../../ui/richTextTesting';
 import KaEmbedVideo from './KaEmbedVideo.vue';
 
-installBrowserDom();
 
 const BASE = 'https://www.tolvex.lt/video/laida/';
 let box = { top: 600, height: 200 };

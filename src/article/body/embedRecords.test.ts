@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { installBrowserDom } from '../../ui/richTextTesting';
 import {
   cssUrl,
   embeddedArticle,
@@ -9,7 +8,6 @@ import {
   webAddress,
 } from './embedRecords';
 
-installBrowserDom();
 
 describe('embed data', () => {
   it.each([

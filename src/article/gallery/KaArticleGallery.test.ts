@@ -5,7 +5,6 @@ import { onMounted, ref } from 'vue';
 import KaArticleGallery from './KaArticleGallery.vue';
 import { samplePhotos } from './lightboxTesting';
 import { reportPageView } from '../../advertising/pageViewHook';
-import { installBrowserDom } from '../../ui/richTextTesting';
 
 vi.mock('../../advertising/pageViewHook', () => ({ reportPageView: vi.fn() }));
 
@@ -21,7 +20,6 @@ vi.mock('embla-carousel-vue', () => ({
   },
 }));
 
-installBrowserDom();
 
 /** Visibility observers whose reports the test makes. */
 class Observer {

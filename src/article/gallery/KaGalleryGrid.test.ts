@@ -2,9 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import KaGalleryGrid from './KaGalleryGrid.vue';
 import { samplePhotos } from './lightboxTesting';
-import { installBrowserDom } from '../../ui/richTextTesting';
 
-installBrowserDom();
 
 const grid = (count: number, props: Record<string, unknown> = {}) => {
   const photos = samplePhotos(count).map((photo, i) =>

@@ -10,7 +10,6 @@ import { FakePhotoSwipe, samplePhotos } from './lightboxTesting';
 import { useAdvertisingStore } from '../../advertising/advertising';
 import { reportPageView } from '../../advertising/pageViewHook';
 import type { AdRequestRecord } from '../../advertising/adRequest';
-import { installBrowserDom } from '../../ui/richTextTesting';
 
 vi.mock('photoswipe', () => import('./lightboxTesting').then((module) => module.photoSwipeModule()));
 vi.mock('photoswipe/style.css', () => ({}));
@@ -25,7 +24,6 @@ vi.mock('../../app/deviceClasses', () => ({
   }),
 }));
 
-installBrowserDom();
 
 const mounted: VueWrapper[] = [];
 let adRequests: AdRequestRecord[] = [];

@@ -7,13 +7,11 @@ import KaArticleGallery from './KaArticleGallery.vue';
 import KaGalleryGrid from './KaGalleryGrid.vue';
 import KaGalleryLightbox from './KaGalleryLightbox.vue';
 import { FakePhotoSwipe } from './lightboxTesting';
-import { installBrowserDom } from '../../ui/richTextTesting';
 
 vi.mock('photoswipe', () => import('./lightboxTesting').then((module) => module.photoSwipeModule()));
 vi.mock('photoswipe/style.css', () => ({}));
 vi.mock('../../advertising/pageViewHook', () => ({ reportPageView: vi.fn() }));
 
-installBrowserDom();
 
 const items = fc.array(fc.jsonValue(), { maxLength: 12 });
 

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { installBrowserDom } from '../../ui/richTextTesting';
 import {
   articlePhotos,
   gridPhotos,
@@ -13,7 +12,6 @@ import {
 import { canOpenLightbox, lightboxPhotos, lightboxSlide, popupInterval, popupShown } from './lightboxRules';
 import { isInView } from './galleryVisibility';
 
-installBrowserDom();
 
 describe('photo records', () => {
   it('takes the records of a list and of grid items, leaving everything else out', () => {

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, nextTick, ref, type Ref } from 'vue';
 import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { createHead, renderDOMHead } from '@unhead/vue/client';
-import { installBrowserDom } from '../../ui/richTextTesting';
 import { readArticleEntry, type ArticleEntry } from '../articleRecords';
 import {
   articleDescription,
@@ -14,7 +13,6 @@ import {
 } from './articleHead';
 
 enableAutoUnmount(afterEach);
-installBrowserDom();
 
 const SETTINGS: HeadSettings = {
   siteTitle: 'Tolvex – naujienos',

@@ -13,10 +13,8 @@ vi.mock('../../app/deviceClasses', () => ({
 }));
 
 import KaArticleSummary from './KaArticleSummary.vue';
-import { installBrowserDom } from '../../ui/richTextTesting';
 import { stubFetch, testingApp } from './headerTesting';
 
-installBrowserDom();
 
 /** Keeps the slot's inputs where the test can read them. */
 const AdvertStub = defineComponent({

@@ -11,7 +11,6 @@ vi.mock('@capacitor/share', () => ({
   Share: { canShare: vi.fn(async () => ({ value: false })), share: vi.fn() },
 }));
 
-import { installBrowserDom } from '../../ui/richTextTesting';
 import KaArticleHeader from './KaArticleHeader.vue';
 import KaArticleRecommended from './KaArticleRecommended.vue';
 import KaArticleSummary from './KaArticleSummary.vue';
@@ -22,7 +21,6 @@ import { articleTagItems } from './articleTags';
 import { articleBreadcrumbs } from './breadcrumbs';
 import { FakeObserver, signIn, stubFetch, testingApp } from './headerTesting';
 
-installBrowserDom();
 
 const field = (record: unknown, name: string): unknown =>
   typeof record === 'object' && record !== null && !Array.isArray(record)

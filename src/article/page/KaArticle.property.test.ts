@@ -11,12 +11,10 @@ vi.mock('@capacitor/share', () => ({
   Share: { canShare: vi.fn(async () => ({ value: false })), share: vi.fn() },
 }));
 
-import { installBrowserDom } from '../../ui/richTextTesting';
 import { firstEntry, readContentResponse } from '../articleRecords';
 import KaArticle from './KaArticle.vue';
 import { installFakeObserver } from './pageTesting';
 
-installBrowserDom();
 
 const ARTICLE_FIELDS = [
   'kpm3id',

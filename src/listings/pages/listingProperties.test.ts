@@ -3,7 +3,6 @@ import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Component } from 'vue';
 import { clearPageError } from '../../app/pageError';
-import { installBrowserDom } from '../../ui/richTextTesting';
 import AutoriusSlugPage from './AutoriusSlugPage.vue';
 import CategoryPage from './CategoryPage.vue';
 import CategorySubcategoryPage from './CategorySubcategoryPage.vue';
@@ -11,7 +10,6 @@ import NaujausiPage from './NaujausiPage.vue';
 import ZymeSlugPage from './ZymeSlugPage.vue';
 import { contentService, mountPage, post } from './listingTesting';
 
-installBrowserDom();
 
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { renderDOMHead } from '@unhead/vue/client';
 import { clearPageError, pageError } from '../../app/pageError';
-import { installBrowserDom } from '../../ui/richTextTesting';
 import AutoriusSlugPage from './AutoriusSlugPage.vue';
 import ZymeSlugPage from './ZymeSlugPage.vue';
 import {
@@ -18,7 +17,6 @@ import {
   type Answerer,
 } from './listingTesting';
 
-installBrowserDom();
 
 const device = vi.hoisted(() => ({ isMobile: false, isTablet: false, isDesktop: true, isMobileOrTablet: false }));
 vi.mock('../../app/deviceClasses', async (original) => ({
