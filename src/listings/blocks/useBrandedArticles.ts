@@ -2,8 +2,7 @@
 // the visible area (at once where the web view cannot watch visibility), with the pinned article
 // put in its place. `seen` turns true at that first sighting and stays true.
 
-import { useIntersectionObserver } from '@vueuse/core';
-import { onMounted, ref, shallowRef, type Ref } from 'vue';
+import { onBeforeUnmount, onMounted, ref, shallowRef, type Ref } from 'vue';
 import { query } from '../contentQuery';
 import { brandedBlockRequest, brandedPinnedRequest, type BrandedOrder } from '../contentQueryRequests';
 import type { ArticleSummaryRecord } from '../summaryRecord';
@@ -66,19 +65,23 @@ export function useBrandedArticles(target: Ref<HTMLElement | null>, creative: Br
   }
 
   const canWatch = typeof window !== 'undefined' && typeof window.IntersectionObserver === 'function';
-  if (canWatch) {
-    const { stop } = useIntersectionObserver(
-      target,
+  let observer: IntersectionObserver | undefined;
+  onMounted(() => {
+    if (!canWatch || !target.value) {
+      sighted();
+      return;
+    }
+    observer = new IntersectionObserver(
       (entries) => {
         if (!entries.some((entry) => entry.isIntersecting)) return;
-        stop();
+        observer?.disconnect();
         sighted();
       },
       { rootMargin: VISIBILITY_MARGIN },
     );
-  } else {
-    onMounted(sighted);
-  }
+    observer.observe(target.value);
+  });
+  onBeforeUnmount(() => observer?.disconnect());
 
   return { articles, seen };
 }

@@ -7,6 +7,7 @@ import { useAuthStore } from '../../account/auth';
 import type { ArticleSummaryRecord } from '../summaryRecord';
 import KaPost from './KaPost.vue';
 import { signIn, testingApp } from './postTesting';
+import { resetReducedMotion } from '../../ui/reducedMotion';
 
 const web = `https://${settings.portalWebHost}`;
 const tv = `https://${settings.portalTvHosts[0] ?? 'tv.invalid'}`;
@@ -248,6 +249,7 @@ describe('KaPost: photo carousel', () => {
   });
 
   it('stands still for a reader who asks for reduced motion', async () => {
+    resetReducedMotion();
     vi.spyOn(window, 'matchMedia').mockImplementation(
       (query) =>
         ({
@@ -269,6 +271,7 @@ describe('KaPost: photo carousel', () => {
       [false, undefined],
       [false, undefined],
     ]);
+    resetReducedMotion();
   });
 });
 
