@@ -128,17 +128,17 @@ describe('IndexPage with the layout document', () => {
     },
   );
 
-  it('draws the first block with its cards loaded at once, the other parts in turn and their cards near the screen', async () => {
+  it('draws the first block, then its cards and the other parts in turn, and their cards near the screen', async () => {
     stubServices(json(documentWithRows));
     const { wrapper } = await mountPage('phone');
     const plan = frontPagePlan(readFrontPage(documentWithRows), devices.phone);
     const planned = plannedAdPositions(plan, devices.phone, premiumPosts);
     const cardTitles = () => wrapper.findAll('.KaFrontBlock .post-stub').map((card) => card.text());
-    // With the page: the first block's slots and its two cards loaded at once.
+    // With the page: the first block and its slots.
     const first = slots(wrapper);
     expect(first.length).toBeLessThan(planned.length);
     expect(planned.slice(0, first.length)).toEqual(first);
-    expect(cardTitles()).toEqual(['Alead0', 'AL1']);
+    expect(cardTitles()).toEqual([]);
     // In the following turns: the other parts with all their slots, the first block's other cards.
     await vi.waitFor(() => expect(slots(wrapper)).toEqual(planned));
     expect(cardTitles()).toEqual(['Alead0', 'AL1', 'AL2', 'AL3', 'AL4']);
