@@ -6,6 +6,8 @@ import {
   bodyBlock,
   bodyBlocks,
   bodyEmbed,
+  bodyParts,
+  type BodyBlock,
   showsEurolyga,
   showsQuiz,
 } from './contentNodes';
@@ -115,5 +117,58 @@ describe('article fields the body reads', () => {
     ['finansų sveikata', ['mano-pinigai'], false],
   ])('tags %j with subsection %j show the quiz: %s', (tags, subcategory, shown) => {
     expect(showsQuiz(tags, subcategory)).toBe(shown);
+  });
+});
+
+describe('bodyParts', () => {
+  const t: BodyBlock = { kind: 'text', html: '<p>x</p>' };
+  const ad: BodyBlock = { kind: 'embeds', embeds: [{ kind: 'ad', content: null }] };
+  const video: BodyBlock = { kind: 'embeds', embeds: [{ kind: 'embed', name: 'KaEmbedVideo', content: {} }] };
+  const group: BodyBlock = { kind: 'articleGroup', group: [] };
+  const photos: BodyBlock = { kind: 'photoGroup', items: [] };
+  it.each([
+    ['nothing', [], []],
+    [
+      'texts three to a part',
+      [t, t, t, t, t],
+      [
+        [0, 3],
+        [3, 2],
+      ],
+    ],
+    [
+      'ad slots as light as texts',
+      [t, ad, t, t],
+      [
+        [0, 3],
+        [3, 1],
+      ],
+    ],
+    [
+      'every embed alone',
+      [t, video, t, group, photos, t],
+      [
+        [0, 1],
+        [1, 1],
+        [2, 1],
+        [3, 1],
+        [4, 1],
+        [5, 1],
+      ],
+    ],
+    [
+      'a run cut by an embed',
+      [t, t, video, t, t, t, t],
+      [
+        [0, 2],
+        [2, 1],
+        [3, 3],
+        [6, 1],
+      ],
+    ],
+  ])('%s', (_label, blocks, parts) => {
+    const drawn = bodyParts(blocks);
+    expect(drawn.map((part) => [part.start, part.blocks.length])).toEqual(parts);
+    expect(drawn.flatMap((part) => part.blocks)).toEqual(blocks);
   });
 });

@@ -127,3 +127,39 @@ export function showsEurolyga(tags: string): boolean {
 export function showsQuiz(tags: string, subcategory: unknown): boolean {
   return hasTag(tags, 'Finansų sveikata') || subcategory === 'mano-pinigai';
 }
+
+/** Blocks drawn together as one part of a staged article: a run of light blocks or one embed. */
+export interface BodyPart {
+  /** Index of the part's first block in the body. */
+  start: number;
+  blocks: BodyBlock[];
+}
+
+/** How many light blocks one part holds at most. */
+export const LIGHT_BLOCKS_PER_PART = 3;
+
+/** Text and ad slots are light; an embed, an article group or a photo group weighs a part alone. */
+export function isLightBlock(block: BodyBlock): boolean {
+  return (
+    block.kind === 'text' || (block.kind === 'embeds' && block.embeds.every((embed) => embed.kind === 'ad'))
+  );
+}
+
+/** The blocks in drawing parts, in order: runs of up to `perPart` light blocks, every other block alone. */
+export function bodyParts(blocks: readonly BodyBlock[], perPart = LIGHT_BLOCKS_PER_PART): BodyPart[] {
+  const parts: BodyPart[] = [];
+  let open: BodyPart | undefined;
+  blocks.forEach((block, index) => {
+    if (!isLightBlock(block)) {
+      open = undefined;
+      parts.push({ start: index, blocks: [block] });
+      return;
+    }
+    if (!open || open.blocks.length >= perPart) {
+      open = { start: index, blocks: [] };
+      parts.push(open);
+    }
+    open.blocks.push(block);
+  });
+  return parts;
+}

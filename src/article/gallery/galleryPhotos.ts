@@ -80,8 +80,21 @@ export function photoLink(photo: GalleryPhoto): string {
 
 /** The image's alternative text: the caption without markup. */
 export function photoAlt(photo: GalleryPhoto): string {
-  return richTextPlain(photo.title);
+  const caption = photo.title;
+  if (typeof caption !== 'string') return richTextPlain(caption);
+  let alt = captionTexts.get(caption);
+  if (alt === undefined) {
+    alt = richTextPlain(caption);
+    if (captionTexts.size >= CAPTION_TEXTS_KEPT) captionTexts.delete(captionTexts.keys().next().value!);
+    captionTexts.set(caption, alt);
+  }
+  return alt;
 }
+
+// A caption's text takes a sanitiser pass and a parse, and the carousel, the grid and the lightbox
+// each ask for the same captions: the newest texts are kept.
+const CAPTION_TEXTS_KEPT = 500;
+const captionTexts = new Map<string, string>();
 
 /** A grid thumbnail's image: the smaller rendition for the first thumbnail, `src` for the others. */
 export function thumbSource(photo: GalleryPhoto, index: number): string | undefined {

@@ -10,10 +10,21 @@ export function formatArticleDate(date: unknown, timeZone?: string): string {
   const moment = new Date(date);
   if (Number.isNaN(moment.getTime())) return '';
   try {
-    return new Intl.DateTimeFormat('lt-LT', { dateStyle: 'long', timeStyle: 'short', timeZone }).format(
-      moment,
-    );
+    return formatter(timeZone).format(moment);
   } catch {
     return '';
   }
+}
+
+// Setting up a formatter costs far more than formatting, and every article header formats one date.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatter(timeZone: string | undefined): Intl.DateTimeFormat {
+  const key = timeZone ?? '';
+  let found = formatters.get(key);
+  if (!found) {
+    found = new Intl.DateTimeFormat('lt-LT', { dateStyle: 'long', timeStyle: 'short', timeZone });
+    formatters.set(key, found);
+  }
+  return found;
 }

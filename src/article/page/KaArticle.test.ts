@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { useAuthStore } from '../../account/auth';
+import { resetDeferredRender } from '../../ui/deferredRender';
 import { readArticleEntry } from '../articleRecords';
 import KaArticle from './KaArticle.vue';
 import { entry, FakeObserver, installFakeObserver, regionStubs } from './pageTesting';
@@ -200,6 +201,49 @@ describe('the frame', () => {
       items: [{ src: 'a' }, { src: 'b' }],
       activeIndex: 1,
     });
+  });
+});
+
+describe('an appended article', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    resetDeferredRender();
+  });
+
+  it('draws its top at once and every other region part by part after the next frame', async () => {
+    vi.useFakeTimers();
+    device.isMobile = true;
+    const all = [
+      'KaAdvert',
+      'KaArticleHeader',
+      'KaArticleSummary',
+      'KaArticleGallery',
+      'KaArticleToolbox',
+      'KaArticleBody',
+      'KaArticleEndNotes',
+      'KaGalleryGrid',
+      'KaArticleTags',
+      'KaArticleCommentsPlaceholder',
+    ];
+    const wrapper = draw(propsOf(entry(12, { type: 'Foto' }), { staged: true }));
+    await flushPromises();
+    expect(regionNames(wrapper)).toEqual([
+      'KaAdvert',
+      'KaArticleHeader',
+      'KaArticleToolbox',
+      'KaArticleBody',
+    ]);
+    vi.advanceTimersToNextFrame();
+    await vi.advanceTimersToNextTimerAsync();
+    expect(regionNames(wrapper)).toEqual([
+      'KaAdvert',
+      'KaArticleHeader',
+      'KaArticleSummary',
+      'KaArticleToolbox',
+      'KaArticleBody',
+    ]);
+    await vi.runAllTimersAsync();
+    expect(regionNames(wrapper)).toEqual(all);
   });
 });
 

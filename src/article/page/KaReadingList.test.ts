@@ -201,6 +201,27 @@ describe('article page', () => {
     expect(requested(fetchMock).filter((url) => url.includes('/api/content/'))).toHaveLength(4);
   });
 
+  it('appends nothing on a late report of the end block once the block is out of reach', async () => {
+    const { wrapper, fetchMock } = await openPage(FIRST_PATH, [
+      [contentOf(FIRST_PATH), { body: { articles: [entry(1)], infiniteList: ['/a/b/c-2'] } }],
+      [contentOf('/a/b/c-2'), { body: { articles: [entry(2)] } }],
+      ['/query/', { body: {} }],
+    ]);
+    await startObserving();
+    // Made of the page before the first article pushed the block down.
+    const place = vi.spyOn(endBlock(wrapper), 'getBoundingClientRect');
+    place.mockReturnValue(DOMRect.fromRect({ x: 0, y: window.innerHeight + 2000, width: 400, height: 192 }));
+    await report(wrapper, 1);
+    await report(wrapper, 0);
+    expect(requested(fetchMock).filter((url) => url.includes('/api/content/'))).toHaveLength(1);
+    place.mockReturnValue(DOMRect.fromRect({ x: 0, y: window.innerHeight - 192, width: 400, height: 192 }));
+    await report(wrapper, 1);
+    expect(regions(wrapper).filter((region) => region.startsWith('article'))).toEqual([
+      'article 1',
+      'article 2',
+    ]);
+  });
+
   it('keeps the document head on the first article when further ones are appended', async () => {
     const { wrapper, head } = await openPage(FIRST_PATH, [
       [contentOf(FIRST_PATH), { body: { articles: [entry(1)], infiniteList: ['/a/b/c-2'] } }],

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createTransitionTracker, isVisibleEntry } from './enterView';
+import { createTransitionTracker, isInEnlargedView, isVisibleEntry } from './enterView';
 
 describe('isVisibleEntry', () => {
   it.each([
@@ -25,5 +25,21 @@ describe('createTransitionTracker', () => {
     const track = createTransitionTracker(onEnter);
     for (const visible of reports) track(visible);
     expect(onEnter).toHaveBeenCalledTimes(arrivals);
+  });
+});
+
+describe('isInEnlargedView', () => {
+  // A viewport 800 px high enlarged by 100 px; half of the box must be within.
+  it.each([
+    [{ top: 700, bottom: 892 }, true],
+    [{ top: 810, bottom: 1002 }, false],
+    [{ top: 804, bottom: 996 }, true],
+    [{ top: 3150, bottom: 3342 }, false],
+    [{ top: -196, bottom: -4 }, true],
+    [{ top: -300, bottom: -108 }, false],
+    [{ top: 0, bottom: 0 }, true],
+    [{ top: 950, bottom: 950 }, false],
+  ])('%j: %s', (box, near) => {
+    expect(isInEnlargedView(box, 800, 100, 0.5)).toBe(near);
   });
 });

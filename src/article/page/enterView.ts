@@ -26,6 +26,22 @@ export function isVisibleEntry(
   );
 }
 
+/**
+ * Whether a box (its client rectangle) is within the viewport enlarged by `marginPx` above and
+ * below, by at least `threshold` of its height: what the observer would report now.
+ */
+export function isInEnlargedView(
+  box: Pick<DOMRectReadOnly, 'top' | 'bottom'>,
+  viewportHeight: number,
+  marginPx: number,
+  threshold: number,
+): boolean {
+  const visible = Math.min(box.bottom, viewportHeight + marginPx) - Math.max(box.top, -marginPx);
+  const height = box.bottom - box.top;
+  if (height <= 0) return box.top <= viewportHeight + marginPx && box.bottom >= -marginPx;
+  return visible > 0 && visible >= threshold * height;
+}
+
 /** Turns a sequence of visibility reports into "came into view" events. */
 export function createTransitionTracker(onEnter: () => void): (visible: boolean) => void {
   let wasVisible = false;
