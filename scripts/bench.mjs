@@ -6,14 +6,13 @@
 //
 //   node scripts/bench.mjs [page names...]      (default: every page of PAGES)
 //   OFFSET=800 RUNS=5 CHROMIUM_PATH=/usr/bin/chromium node scripts/bench.mjs front
-import { execSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { chromiumPath, portOffset, root, startBench, stopAll } from './benchSupport.mjs';
 
 /**
  * A plain article of the seed, the kind most readers open: the newest "Articolo" with a photo that
@@ -57,11 +56,8 @@ const PAGES = [
   },
 ];
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const offset = Number(process.env.OFFSET ?? 800);
+const offset = portOffset(800);
 const runs = Number(process.env.RUNS ?? 5);
-if (!Number.isInteger(offset) || offset < 0 || offset > 1000)
-  fail('OFFSET must be a whole number from 0 to 1000');
 if (!Number.isInteger(runs) || runs < 1) fail('RUNS must be a whole number from 1');
 
 const wanted = process.argv.slice(2);
@@ -73,71 +69,6 @@ function fail(message) {
   console.error(message);
   process.exit(2);
 }
-
-/** The project's settings with every loopback port shifted by the offset. */
-function shiftedEnv() {
-  const env = { ...process.env };
-  for (const line of readFileSync(join(root, '.env'), 'utf8').split(/\r?\n/)) {
-    const match = /^([A-Z0-9_]+)=(.*)$/.exec(line.trim());
-    if (!match) continue;
-    const [, key, raw] = match;
-    const value = /^(['"]).*\1$/.test(raw) ? raw.slice(1, -1) : raw;
-    env[key] = value.replace(
-      /(localhost|127\.0\.0\.1)(:)(\d{4,5})/g,
-      (_m, host, colon, port) => `${host}${colon}${Number(port) + offset}`,
-    );
-  }
-  return env;
-}
-
-/** The system Chromium: CHROMIUM_PATH, or the first one found on PATH. */
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found && existsSync(found)) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  fail('No Chromium found: install the chromium package or set CHROMIUM_PATH');
-}
-
-async function waitFor(url, what, timeoutMs = 60_000) {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error(`${what} did not start at ${url}`);
-}
-
-const children = [];
-function start(args, env, name) {
-  const child = spawn(process.execPath, args, { cwd: root, env, stdio: ['ignore', 'ignore', 'pipe'] });
-  let errors = '';
-  child.stderr.on('data', (chunk) => (errors = (errors + chunk).slice(-4000)));
-  child.on('exit', (code) => {
-    if (code && !child.stopping) console.error(`${name} stopped with ${code}\n${errors}`);
-  });
-  children.push(child);
-  return child;
-}
-function stopAll() {
-  for (const child of children) {
-    child.stopping = true;
-    child.kill('SIGTERM');
-  }
-}
-process.on('SIGINT', () => {
-  stopAll();
-  process.exit(130);
-});
 
 const median = (values) => {
   const sorted = values
@@ -294,42 +225,9 @@ function printTable(page, result) {
 }
 
 async function main() {
-  const env = shiftedEnv();
-  const appPort = 4173 + offset;
-  const appUrl = `http://localhost:${appPort}`;
   const dist = `dist-bench-${offset}`;
-  env.APP_URL = appUrl;
   const chromePath = chromiumPath();
-
-  console.log(`Building into ${dist} …`);
-  const build = spawnSync(
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env,
-    },
-  );
-  if (build.status !== 0) process.exit(build.status ?? 1);
-
-  start(['--import', 'tsx', 'local/main.ts'], env, 'stand-in services');
-  start(
-    [
-      'node_modules/vite/bin/vite.js',
-      'preview',
-      '--port',
-      String(appPort),
-      '--strictPort',
-      '--outDir',
-      dist,
-      '--bypass-lock',
-    ],
-    env,
-    'preview server',
-  );
-  await waitFor(`${env.STANDIN_CONTROL_URL}/health`, 'the stand-in services');
-  await waitFor(appUrl, 'the preview server');
+  const { env, appUrl } = await startBench({ offset, dist });
 
   mkdirSync(join(root, 'bench-results'), { recursive: true });
   for (const page of pages) {
