@@ -52,7 +52,8 @@ describe('the ad server tag library stand-in', () => {
       <div id="a" class="KaAdvert KaAdvert-txt3123"><p>old</p></div>
       <div id="b" class="KaAdvert KaAdvert-300x600"></div>
       <div id="c" class="KaAdvert KaAdvert-side_tv_1"><p>kept</p></div>
-      <div id="d" class="KaAdvert KaAdvert-m_5"></div>`);
+      <div id="d" class="KaAdvert KaAdvert-m_5"></div>
+      <div id="e" class="KaAdvert KaAdvert-scroller"></div>`);
     await runInWindow(window, 'adn');
     const record = {
       adUnits: [
@@ -60,6 +61,7 @@ describe('the ad server tag library stand-in', () => {
         unit('300x600', 'KaAdvert-300x600'),
         unit('side_tv_1', 'KaAdvert-side_tv_1', { clearTarget: false }),
         unit('m_5', 'KaAdvert-missing'),
+        unit('scroller', 'KaAdvert-scroller'),
       ],
     };
     window.adn.calls.push(() => window.adn.request(record));
@@ -74,6 +76,10 @@ describe('the ad server tag library stand-in', () => {
     expect(window.document.querySelector('#c p')?.textContent).toBe('kept');
     expect(creatives(window, '#c')).toHaveLength(1);
     expect(creatives(window, '#d')).toEqual([]);
+    // A strip too low for three lines carries them on one.
+    expect(creatives(window, '#e')).toEqual([
+      { text: 'Reklama · scroller · au-scroller · 320×50', width: '320px', height: '50px' },
+    ]);
     expect(window.__adnRequests).toEqual([record]);
   });
 

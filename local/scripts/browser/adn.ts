@@ -68,6 +68,14 @@ function creative(auId: string, position: string, width: number, height: number)
     textAlign: 'center',
   });
   const lines = ['Reklama', `${position || '—'} · ${auId}`, `${width}×${height}`];
+  // A strip too low for three lines (a 320×50 scroller) carries them on one smaller line.
+  if (height < 80) {
+    Object.assign(box.style, { padding: '4px 8px', font: '12px/1.2 sans-serif' });
+    const line = document.createElement('span');
+    line.textContent = `${lines[0]} · ${lines[1]} · ${lines[2]}`;
+    box.appendChild(line);
+    return box;
+  }
   lines.forEach((line, index) => {
     const part = document.createElement(index === 0 ? 'strong' : 'span');
     part.textContent = line;
