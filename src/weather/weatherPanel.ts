@@ -1,5 +1,6 @@
 // What the current-weather panel shows, derived from a current weather record. Dates and times
 // use the lt-LT calendar in the device's time zone (a zone may be given for tests).
+import { localClock, MONTHS_OF_DATE, WEEKDAYS } from '../app/lithuanianCalendar';
 import { finiteNumber, member, nonEmptyText } from './weatherRecords';
 
 export interface PanelRow {
@@ -37,40 +38,12 @@ export function capitalized(text: string): string {
   return head.toUpperCase() + text.slice(head.length);
 }
 
-// Lithuanian names of the days (from Sunday) and of the months as a date writes them. In the
-// device's own time zone the widget uses these instead of the browser's date formats: building the
-// first lt-LT date format loads the locale's data, a cost the front page's drawing need not carry.
-const WEEKDAYS = [
-  'sekmadienis',
-  'pirmadienis',
-  'antradienis',
-  'trečiadienis',
-  'ketvirtadienis',
-  'penktadienis',
-  'šeštadienis',
-];
-const MONTHS = [
-  'sausio',
-  'vasario',
-  'kovo',
-  'balandžio',
-  'gegužės',
-  'birželio',
-  'liepos',
-  'rugpjūčio',
-  'rugsėjo',
-  'spalio',
-  'lapkričio',
-  'gruodžio',
-];
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
 /** "{Weekday}, {Month} {day} d." for a day: "Antradienis, Gruodžio 23 d.". */
 export function dateLine(now: Date, timeZone?: string): string {
+  // In the device's time zone without the browser's formats (see lithuanianCalendar).
   if (timeZone === undefined) {
     const weekday = WEEKDAYS[now.getDay()] ?? '';
-    const month = MONTHS[now.getMonth()] ?? '';
+    const month = MONTHS_OF_DATE[now.getMonth()] ?? '';
     return `${capitalized(weekday)}, ${capitalized(month)} ${now.getDate()} d.`;
   }
   const weekday = new Intl.DateTimeFormat('lt-LT', { weekday: 'long', timeZone }).format(now);
@@ -88,7 +61,8 @@ export function localTime(seconds: unknown, timeZone?: string): string | undefin
   if (value === undefined) return undefined;
   const instant = new Date(value * 1000);
   if (!Number.isFinite(instant.getTime())) return undefined;
-  if (timeZone === undefined) return `${twoDigits(instant.getHours())}:${twoDigits(instant.getMinutes())}`;
+  // In the device's time zone without the browser's formats (see lithuanianCalendar).
+  if (timeZone === undefined) return localClock(instant);
   return new Intl.DateTimeFormat('lt-LT', {
     hour: '2-digit',
     minute: '2-digit',

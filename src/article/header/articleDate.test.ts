@@ -12,9 +12,16 @@ describe('formatArticleDate', () => {
     expect(formatArticleDate(date, timeZone)).toBe(text);
   });
 
-  it('uses the device time zone when none is given', () => {
+  it('writes a date in the device time zone as the lt-LT calendar does, for every day of a year', () => {
     const device = Intl.DateTimeFormat().resolvedOptions().timeZone;
-    expect(formatArticleDate('2024-03-05T22:30:00Z')).toBe(formatArticleDate('2024-03-05T22:30:00Z', device));
+    const moments = Array.from(
+      { length: 366 * 3 },
+      (_, index) => Date.UTC(2024, 0, 1) + Math.floor(index / 3) * 86_400_000 + [0, 9, 21][index % 3]! * 3_600_000 + 5 * 60_000,
+    );
+    const mismatches = moments.filter(
+      (moment) => formatArticleDate(moment) !== formatArticleDate(moment, device),
+    );
+    expect(mismatches).toEqual([]);
   });
 
   it.each([[''], ['  '], ['vakar'], [undefined], [null], [{}], [['2024-03-05']], [Number.NaN]])(
