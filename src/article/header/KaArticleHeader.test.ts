@@ -26,7 +26,7 @@ describe('KaArticleBreadcrumbs', () => {
       ['Žmonės', '/zmones'],
       ['įvykiai', '/zmones/ivykiai'],
     ]);
-    expect(wrapper.find('.KaArticleBreadcrumbs__chevron').exists()).toBe(true);
+    expect(wrapper.find('.KaBreadcrumbTrail__chevron').exists()).toBe(true);
   });
 
   it('shows a section missing from the name table unchanged but for its first letter, without a chevron', async () => {
@@ -34,7 +34,7 @@ describe('KaArticleBreadcrumbs', () => {
     const items = articleBreadcrumbs({ blockTag: { name: 'sporto naujienos', slug: 'sportas' } });
     const wrapper = mount(KaArticleBreadcrumbs, { props: { items }, global: { plugins } });
     expect(wrapper.findAll('a').map((link) => link.text())).toEqual(['Sporto naujienos']);
-    expect(wrapper.find('.KaArticleBreadcrumbs__chevron').exists()).toBe(false);
+    expect(wrapper.find('.KaBreadcrumbTrail__chevron').exists()).toBe(false);
   });
 
   it('draws nothing without links', async () => {
