@@ -3,23 +3,7 @@ import { mount } from '@vue/test-utils';
 import KaFooter from './KaFooter.vue';
 import { routerAt } from './testing';
 
-vi.mock('../../app/settings', () => ({
-  settings: {
-    publisherName: 'UAB „Tolvex leidyba“',
-    publisherAddress: 'Gedimino pr. 1, Vilnius',
-    publisherCompanyCode: '300000000',
-    publisherRegistry: 'Juridinių asmenų registras',
-    editorsEmail: 'redakcija@tolvex.test',
-    supportEmail: 'pagalba@tolvex.test',
-    contactsPageUrl: 'https://kontaktai.tolvex.test/',
-    advertisingPageUrl: 'https://www.tolvex.test/reklama',
-    newspaperSubscriptionUrl: 'https://prenumerata.tolvex.test/',
-    appStoreUrl: 'https://apps.example/tolvex',
-    googlePlayUrl: 'https://play.example/tolvex',
-    rightsNotice: 'Visos teisės saugomos.',
-    reuseNotice: 'Turinį naudoti be sutikimo draudžiama.',
-  },
-}));
+vi.mock('../../app/settings', async () => ({ settings: (await import('./footerSettingsFixture')).footerSettings }));
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,21 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { footerEmails, footerLinks, rightsLine, storeBadges, type FooterSettings } from './footerContent';
+import { footerEmails, footerLinks, rightsLine, storeBadges } from './footerContent';
+import { footerSettings } from './footerSettingsFixture';
 
-const values: FooterSettings = {
-  publisherName: 'UAB „Tolvex leidyba“',
-  publisherAddress: 'Gedimino pr. 1, Vilnius',
-  publisherCompanyCode: '300000000',
-  publisherRegistry: 'Juridinių asmenų registras',
-  editorsEmail: 'redakcija@tolvex.test',
-  supportEmail: 'pagalba@tolvex.test',
-  contactsPageUrl: 'https://kontaktai.tolvex.test/',
-  advertisingPageUrl: 'https://www.tolvex.test/reklama',
-  newspaperSubscriptionUrl: 'https://prenumerata.tolvex.test/',
-  appStoreUrl: 'https://apps.example/tolvex',
-  googlePlayUrl: 'https://play.example/tolvex',
-  rightsNotice: 'Visos teisės saugomos.',
-  reuseNotice: 'Turinį naudoti be sutikimo draudžiama.',
-};
+const values = footerSettings;
 
 describe('footer content', () => {
   it('lists the four links in order and leaves out the ones whose address is not set or unsafe', () => {
