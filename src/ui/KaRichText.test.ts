@@ -64,6 +64,16 @@ describe('KaRichText', () => {
       'Seimo naujienos ir & kita',
     );
     expect(richTextPlain(undefined)).toBe('');
+    expect(richTextPlain('  Vilnius,\n senamiestis > 2 ')).toBe('Vilnius, senamiestis > 2');
+  });
+
+  it('reads text without markup as the sanitiser and parser would', () => {
+    fc.assert(
+      fc.property(fc.string().filter((text) => !/[<&]/.test(text)), (text) => {
+        const parsed = new DOMParser().parseFromString(text, 'text/html').body.textContent ?? '';
+        expect(richTextPlain(text)).toBe(text.trim() === '' ? '' : parsed.replace(/\s+/g, ' ').trim());
+      }),
+    );
   });
 
   it('never throws and never lets a handler or a javascript: address through, whatever the fragment', () => {

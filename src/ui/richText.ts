@@ -42,6 +42,8 @@ export function sanitizeRichText(html: unknown): string {
 /** The text of a fragment, blanks collapsed; nothing in it is run or loaded. */
 export function richTextPlain(html: unknown): string {
   if (typeof html !== 'string' || html.trim() === '') return '';
+  // Without markup or entities the fragment is its own text: no sanitiser pass, no parse.
+  if (!/[<&]/.test(html)) return html.replace(/\s+/g, ' ').trim();
   const text = new DOMParser().parseFromString(sanitizeRichText(html), 'text/html').body.textContent ?? '';
   return text.replace(/\s+/g, ' ').trim();
 }
