@@ -4,6 +4,7 @@
 // the page for long and a reader who never scrolls pays for no more than the first screen.
 // Keyboard readers moving through the page with Tab, and printing, get every waiting part at once.
 import { onBeforeUnmount, shallowRef, watch, type Ref } from 'vue';
+import { afterNextPaint } from '../app/firstPaint';
 
 /** How far beyond the screen a waiting part starts to be drawn. */
 export const APPROACH_MARGIN = '150% 0px';
@@ -28,9 +29,7 @@ function schedule(): void {
   if (scheduled) return;
   scheduled = true;
   // After the next frame, so that what is drawn at once is painted first.
-  const start = () => setTimeout(drawNext, 0);
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(start);
-  else start();
+  afterNextPaint(drawNext);
 }
 
 let observer: IntersectionObserver | undefined;

@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, ref, type Ref } from 'vue';
 import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { createHead, renderDOMHead } from '@unhead/vue/client';
+import { setFirstPaintPast } from '../../app/firstPaint';
 import { readArticleEntry, type ArticleEntry } from '../articleRecords';
 import {
   articleDescription,
@@ -159,6 +160,8 @@ function showHead(first: Ref<ArticleEntry | undefined>, settings: HeadSettings) 
 describe('useArticleHead', () => {
   afterEach(() => {
     document.head.innerHTML = '';
+    for (const script of document.body.querySelectorAll('script')) script.remove();
+    setFirstPaintPast(true);
   });
 
   it('writes the first article into the document head, and follows it when it arrives', async () => {
@@ -183,6 +186,20 @@ describe('useArticleHead', () => {
     expect(document.head.querySelector('link[rel="stylesheet"]')?.getAttribute('href')).toBe(
       SETTINGS.fontKitUrl,
     );
+  });
+
+  it('writes only the title before the first paint, and the rest once the page has painted', async () => {
+    setFirstPaintPast(false);
+    const { head } = showHead(ref<ArticleEntry | undefined>(ARTICLE), SETTINGS);
+    renderDOMHead(head);
+    expect(document.title).toBe('Seimas priėmė biudžetą');
+    expect(document.querySelector('meta[name="description"]')).toBeNull();
+    expect(document.body.querySelectorAll('script')).toHaveLength(0);
+    await vi.waitFor(() => {
+      renderDOMHead(head);
+      expect(document.querySelector('meta[name="description"]')).not.toBeNull();
+    });
+    expect(document.body.querySelectorAll('script')).toHaveLength(2);
   });
 
   it("empties the host page's description for an article whose body starts with an embed, until the page goes", async () => {

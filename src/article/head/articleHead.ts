@@ -1,8 +1,9 @@
 // The document head of an article page, kept in step with the first article: title, description,
 // sharing and page-metadata entries, the audience-measurement panel's two scripts and the web-font
 // kit. Appended articles never change it.
-import { computed, onScopeDispose, watchPostEffect, type ComputedRef, type Ref } from 'vue';
+import { computed, onScopeDispose, shallowRef, watchPostEffect, type ComputedRef, type Ref } from 'vue';
 import { useHead, type UseHeadInput } from '@unhead/vue';
+import { afterFirstPaint } from '../../app/firstPaint';
 import { settings, type Settings } from '../../app/settings';
 import { richTextPlain } from '../../ui/richText';
 import type { ArticleEntry } from '../articleRecords';
@@ -58,6 +59,11 @@ export function kantarPixelUrl(from: HeadSettings, random: number): string {
 const meta = (kind: 'name' | 'property', id: string, content: string): HeadMeta =>
   kind === 'name' ? { key: id, name: id, content } : { key: id, property: id, content };
 
+/** The page title: the article's, or before it has come the site's (none on the photo-gallery page). */
+function articleTitle(entry: ArticleEntry | undefined, variant: HeadVariant, from: HeadSettings): string {
+  return entry?.article?.title ?? (variant === 'article' ? from.siteTitle : '');
+}
+
 export function articleHead(
   entry: ArticleEntry | undefined,
   variant: HeadVariant,
@@ -66,7 +72,7 @@ export function articleHead(
 ): ArticleHeadInput {
   const article = entry?.article;
   const known = article !== undefined;
-  const title = article?.title ?? (variant === 'article' ? from.siteTitle : '');
+  const title = articleTitle(entry, variant, from);
   const url = withoutTrailingSlash(article?.href ?? '');
   const description = articleDescription(entry);
   const entries: HeadMeta[] = known
@@ -134,7 +140,17 @@ export function useArticleHead(
 ): void {
   // One pixel address per page: the number is drawn once, when the page is made.
   const random = Math.random();
-  const head = computed(() => articleHead(first.value, variant, from, random));
+  // Only the title comes with the first paint. The entries (the description is read out of the
+  // body), the measurement scripts and the font kit follow it: the first screen needs none of them.
+  const painted = shallowRef(false);
+  void afterFirstPaint().then(() => {
+    painted.value = true;
+  });
+  const head = computed<ArticleHeadInput>(() =>
+    painted.value
+      ? articleHead(first.value, variant, from, random)
+      : { title: articleTitle(first.value, variant, from), meta: [], script: [], link: [] },
+  );
   // The input is plain data of the head manager's shape; its own types are wider unions.
   useHead(head as unknown as UseHeadInput);
   useEmptyEntries(head);

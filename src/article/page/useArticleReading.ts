@@ -2,6 +2,7 @@
 // the photo-gallery page by the path looked up from the gallery's id), the further articles of the
 // reading list, and the exclusive texts that stand between the articles in groups of 4.
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue';
+import { afterFirstPaint } from '../../app/firstPaint';
 import { HttpError } from '../../app/http';
 import { NOT_FOUND_MESSAGE } from '../../app/pageError';
 import { query } from '../../listings/contentQuery';
@@ -76,8 +77,9 @@ export function useArticleReading(
   }
 
   void start();
-  services
-    .recommended()
+  // The strips stand below the first article: their list is asked for once the page has painted.
+  afterFirstPaint()
+    .then(() => services.recommended())
     .then((records) => {
       groups.value = groupsOf(records.filter(isRecord), RECOMMENDED_GROUP_SIZE);
     })
