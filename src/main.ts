@@ -11,8 +11,9 @@ import { loadInterstitialScripts } from './advertising/interstitial';
 import { installConsentStub, loadConsentPlatform } from './advertising/consent';
 import { useAuthStore } from './account/auth';
 import { restoreSession } from './account/sessionRestore';
-import { requestArticleContentEarly } from './article/contentAddress';
+import { requestArticleContentEarly, takeHostPageRequest } from './article/contentAddress';
 import { ARTICLE_ROUTE_NAME } from './app/routes';
+import { settings } from './app/settings';
 
 registerNativeHttp();
 allowZoomOnTheWeb(isPhoneApp());
@@ -32,8 +33,11 @@ async function start(): Promise<void> {
 
   // An article's content does not wait for the session and the page's code: it is asked for now.
   const router = createAppRouter({ isAuthenticated: () => auth.isAuthenticated });
+  // On the web the host page may have asked already; inside the phone app requests are native.
+  const hostPage = isPhoneApp() ? undefined : takeHostPageRequest();
   const opening = router.resolve(window.location.pathname + window.location.search);
-  if (opening.name === ARTICLE_ROUTE_NAME) requestArticleContentEarly(opening.path);
+  if (opening.name === ARTICLE_ROUTE_NAME)
+    requestArticleContentEarly(opening.path, settings.articleContentUrl, hostPage);
 
   // 5: the reader's session, before any page shows.
   await restoreSession(auth);

@@ -120,6 +120,23 @@ test('the next articles are appended as the reader reaches the end; the address 
   await expect(page).toHaveURL(/\/naujausi$/);
 });
 
+test('an article opened by its address asks for its content once, as the host page is read', async ({ page }) => {
+  const [first] = await findReading(() => true);
+  const asked: { path: string | null; main: boolean }[] = [];
+  let mainScriptDone = false;
+  page.on('requestfinished', (request) => {
+    if (/\/assets\/index-[^/]*\.js$/.test(new URL(request.url()).pathname)) mainScriptDone = true;
+  });
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname === '/api/content/') asked.push({ path: url.searchParams.get('path'), main: mainScriptDone });
+  });
+  await open(page, first.path);
+  await expect(page).toHaveTitle(first.title);
+  // One request, made before the app's main script had even arrived.
+  expect(asked).toEqual([{ path: first.path, main: false }]);
+});
+
 test('a photo-gallery article reached by reading on gets its gallery address', async ({ page }) => {
   const [first, next] = await findReading((_first, following) => following[0]!.type === 'Foto');
   await open(page, first.path);

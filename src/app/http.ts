@@ -53,10 +53,15 @@ export function setHttpTransport(next: HttpTransport): void {
   transport = next;
 }
 
-async function send(url: string, init: RequestInit): Promise<unknown> {
+/**
+ * The JSON answer of a response on its way, read as every request of the app reads it: a failure
+ * without an answer has status 0, an error status throws with the parsed body, an empty body
+ * answers `undefined`.
+ */
+export async function jsonAnswer(pending: Promise<Response>): Promise<unknown> {
   let response: Response;
   try {
-    response = await transport(url, init);
+    response = await pending;
   } catch (cause) {
     throw new HttpError(cause instanceof Error ? cause.message : 'Network error', 0);
   }
@@ -71,6 +76,17 @@ async function send(url: string, init: RequestInit): Promise<unknown> {
   } catch {
     throw new HttpError('Invalid JSON', response.status);
   }
+}
+
+function send(url: string, init: RequestInit): Promise<unknown> {
+  let pending: Promise<Response>;
+  try {
+    pending = transport(url, init);
+  } catch (cause) {
+    // A transport that throws at once fails like a lost answer.
+    pending = Promise.reject(cause instanceof Error ? cause : new Error(String(cause)));
+  }
+  return jsonAnswer(pending);
 }
 
 /** GET a JSON answer. An empty body answers `undefined`. */

@@ -7,6 +7,8 @@
 
 import { settings, type Settings } from './settings';
 
+export { decodePathSegments } from './sitePath';
+
 export type PortalHosts = Pick<
   Settings,
   | 'portalDomain'
@@ -154,18 +156,4 @@ export function safeHref(address: unknown): string {
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(cleaned)?.[1];
   if (scheme === undefined) return cleaned;
   return SAFE_SCHEMES.has(scheme.toLowerCase()) ? cleaned : '#';
-}
-
-/** A path with each segment decoded when it is percent-encoded (a router path) and left as is otherwise. */
-export function decodePathSegments(path: string): string {
-  return path
-    .split('/')
-    .map((segment) => {
-      try {
-        return decodeURIComponent(segment);
-      } catch {
-        return segment;
-      }
-    })
-    .join('/');
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../app/http';
 import { fetchArticleContent } from './articleContent';
-import { contentRequestPath, requestArticleContentEarly } from './contentAddress';
+import { contentRequestPath, requestArticleContentEarly, takeHostPageRequest } from './contentAddress';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -53,7 +53,9 @@ describe('fetchArticleContent', () => {
 
 describe('the early request of the article the app opens on', () => {
   const answering = (status = 200) =>
-    vi.fn(async (url: string) => new Response(JSON.stringify({ articles: [], infiniteList: [url] }), { status }));
+    vi.fn(
+      async (url: string) => new Response(JSON.stringify({ articles: [], infiniteList: [url] }), { status }),
+    );
 
   it('answers the first request for its article only; every other request asks the service', async () => {
     const fetchMock = answering();
@@ -75,5 +77,41 @@ describe('the early request of the article the app opens on', () => {
     await expect(fetchArticleContent('/a/b/c-1', 'http://content.test')).rejects.toEqual(
       expect.objectContaining({ status: 503 }),
     );
+  });
+
+  it("takes the host page's request for the same address and asks again for any other", async () => {
+    const fetchMock = answering();
+    vi.stubGlobal('fetch', fetchMock);
+    const address = `http://content.test${contentRequestPath('/a/b/c-1')}`;
+    const hostPage = {
+      address,
+      response: Promise.resolve(new Response(JSON.stringify({ articles: [], infiniteList: ['host'] }))),
+    };
+    requestArticleContentEarly('/a/b/c-1', 'http://content.test', hostPage);
+    expect(fetchMock).not.toHaveBeenCalled();
+    await expect(fetchArticleContent('/a/b/c-1', 'http://content.test')).resolves.toMatchObject({
+      infiniteList: ['host'],
+    });
+
+    requestArticleContentEarly('/x/y/z-2', 'http://content.test', hostPage);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it("reads the host page's failed answer as any failed request", async () => {
+    const address = `http://content.test${contentRequestPath('/a/b/c-1')}`;
+    const response = Promise.resolve(new Response('{"error":{"message":"Nerasta"}}', { status: 404 }));
+    requestArticleContentEarly('/a/b/c-1', 'http://content.test', { address, response });
+    await expect(fetchArticleContent('/a/b/c-1', 'http://content.test')).rejects.toEqual(
+      expect.objectContaining({ status: 404, serviceMessage: 'Nerasta' }),
+    );
+  });
+
+  it("takes the host page's request off the page once, and only when it has its shape", () => {
+    const response = Promise.resolve(new Response('{}'));
+    const page: Record<string, unknown> = { __tolvexArticleContent: { address: 'http://a', response } };
+    expect(takeHostPageRequest(page)).toEqual({ address: 'http://a', response });
+    expect(takeHostPageRequest(page)).toBeUndefined();
+    expect(takeHostPageRequest({ __tolvexArticleContent: { address: 'http://a' } })).toBeUndefined();
+    expect(takeHostPageRequest({ __tolvexArticleContent: 'http://a' })).toBeUndefined();
   });
 });
