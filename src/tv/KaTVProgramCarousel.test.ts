@@ -27,8 +27,8 @@ const engine = vi.hoisted(() => {
   return { api, listeners };
 });
 
-vi.mock('embla-carousel-vue', () => ({
-  default: () => {
+vi.mock('../ui/carousel', () => ({
+  useCarousel: () => {
     const viewport = ref<HTMLElement>();
     const carousel = ref<typeof engine.api>();
     onMounted(() => (carousel.value = engine.api));

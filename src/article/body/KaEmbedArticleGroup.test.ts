@@ -9,8 +9,8 @@ const engine = vi.hoisted(() => ({
   options: undefined as unknown,
   api: { scrollPrev: vi.fn(), scrollNext: vi.fn(), reInit: vi.fn() },
 }));
-vi.mock('embla-carousel-vue', () => ({
-  default: (options: unknown) => {
+vi.mock('../../ui/carousel', () => ({
+  useCarousel: (options: unknown) => {
     engine.options = options;
     const viewport = ref<HTMLElement>();
     const carousel = ref<typeof engine.api>();

@@ -10,12 +10,14 @@ vi.mock('../../advertising/pageViewHook', () => ({ reportPageView: vi.fn() }));
 
 // The carousel engine measures the page, which a test document cannot; this one records its calls.
 const engine = vi.hoisted(() => ({ options: [] as unknown[], scrollTo: vi.fn() }));
-vi.mock('embla-carousel-vue', () => ({
-  default: (options: unknown) => {
+vi.mock('../../ui/carousel', () => ({
+  useCarousel: (options: unknown, scrollable: () => boolean) => {
     engine.options.push(options);
     const viewport = ref<HTMLElement>();
     const carousel = ref<{ scrollTo: typeof engine.scrollTo }>();
-    onMounted(() => (carousel.value = { scrollTo: engine.scrollTo }));
+    onMounted(() => {
+      if (scrollable()) carousel.value = { scrollTo: engine.scrollTo };
+    });
     return [viewport, carousel];
   },
 }));
@@ -66,6 +68,7 @@ const observer = () => Observer.all.at(-1);
 
 beforeEach(() => {
   Observer.all = [];
+  engine.scrollTo.mockClear();
   engine.options = [];
   vi.stubGlobal('IntersectionObserver', Observer);
 });
@@ -124,6 +127,13 @@ describe('KaArticleGallery slides', () => {
     await wrapper.setProps({ activeIndex: 3 });
     await wrapper.setProps({ activeIndex: undefined });
     expect(engine.scrollTo.mock.calls.map(([index]) => index)).toEqual([3]);
+  });
+
+  it('draws a single photo without a carousel', async () => {
+    const wrapper = await carousel({ items: samplePhotos(1), firstLoad: true });
+    expect(wrapper.findAll('.KaArticleGallery__image')).toHaveLength(1);
+    await wrapper.setProps({ activeIndex: 0 });
+    expect(engine.scrollTo).not.toHaveBeenCalled();
   });
 });
 
