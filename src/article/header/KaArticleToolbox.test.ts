@@ -52,6 +52,11 @@ const names = (wrapper: VueWrapper) =>
 const press = (wrapper: VueWrapper, name: string) =>
   wrapper.get(`button[aria-label="${name}"]`).trigger('click');
 const dialogs = () => document.querySelectorAll('.KaArticleReportForm');
+/** Presses the report item; the form comes with the first opening. */
+async function openReport(wrapper: VueWrapper): Promise<void> {
+  await press(wrapper, 'Pranešti apie klaidą');
+  await vi.waitFor(() => expect(dialogs().length).toBeGreaterThan(0));
+}
 
 describe('KaArticleToolbox items', () => {
   it('for a signed-in reader: every item, named by its tooltip, in order', async () => {
@@ -202,7 +207,7 @@ describe('report dialog', () => {
     const app = await testingApp();
     const first = toolbox(app);
     toolbox(app, { articleUrl: 'http://www.tolvex.localhost:4105/sportas/kitas-2/', articleId: 2 });
-    await press(first, 'Pranešti apie klaidą');
+    await openReport(first);
     expect(flags.reportDialogOpen).toBe(true);
     expect(dialogs()).toHaveLength(1);
     (document.querySelector('.KaModal__close') as HTMLButtonElement).click();
@@ -213,7 +218,7 @@ describe('report dialog', () => {
 
   it('closes on Escape', async () => {
     const wrapper = toolbox(await testingApp());
-    await press(wrapper, 'Pranešti apie klaidą');
+    await openReport(wrapper);
     window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
     await flushPromises();
     expect(flags.reportDialogOpen).toBe(false);
@@ -223,7 +228,7 @@ describe('report dialog', () => {
   it('sends the report of this article, thanks the reader and closes', async () => {
     const calls = stubFetch((url) => (url === REPORTS ? { body: {} } : undefined));
     const wrapper = toolbox(await testingApp());
-    await press(wrapper, 'Pranešti apie klaidą');
+    await openReport(wrapper);
     const text = document.querySelector('.KaArticleReportForm textarea') as HTMLTextAreaElement;
     text.value = 'Rašybos klaida';
     text.dispatchEvent(new Event('input'));
@@ -242,7 +247,7 @@ describe('report dialog', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     stubFetch(() => ({ status: 503, body: {} }));
     const wrapper = toolbox(await testingApp());
-    await press(wrapper, 'Pranešti apie klaidą');
+    await openReport(wrapper);
     const text = document.querySelector('.KaArticleReportForm textarea') as HTMLTextAreaElement;
     text.value = 'Rašybos klaida';
     text.dispatchEvent(new Event('input'));
