@@ -2,8 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import KaRichText from './KaRichText.vue';
-import { isRichTextLink, richTextPlain, sanitizeRichText } from './richText';
-
+import { isRichTextLink, purifyRichText, richTextPlain, sanitizeRichText } from './richText';
 
 const drawn = (html: unknown) => mount(KaRichText, { props: { html } });
 
@@ -50,7 +49,10 @@ describe('KaRichText', () => {
     const markup = wrapper.html();
     expect(markup).not.toMatch(/script|onclick|onerror|embed|object|<form|<input|<style|steal/);
     expect(wrapper.get('strong').text()).toBe('du');
-    expect(wrapper.get('img').attributes()).toMatchObject({ src: 'https://media.example/a.png', alt: 'Vaizdas' });
+    expect(wrapper.get('img').attributes()).toMatchObject({
+      src: 'https://media.example/a.png',
+      alt: 'Vaizdas',
+    });
   });
 
   it('draws nothing for an empty fragment or a value that is no text', () => {
@@ -60,18 +62,64 @@ describe('KaRichText', () => {
   });
 
   it('reads the plain text of a fragment without running it', () => {
-    expect(richTextPlain('<p>Seimo <strong>naujienos</strong></p>\n<p>ir  &amp; kita</p><script>x()</script>')).toBe(
-      'Seimo naujienos ir & kita',
-    );
+    expect(
+      richTextPlain('<p>Seimo <strong>naujienos</strong></p>\n<p>ir  &amp; kita</p><script>x()</script>'),
+    ).toBe('Seimo naujienos ir & kita');
     expect(richTextPlain(undefined)).toBe('');
     expect(richTextPlain('  Vilnius,\n senamiestis > 2 ')).toBe('Vilnius, senamiestis > 2');
   });
 
   it('reads text without markup as the sanitiser and parser would', () => {
     fc.assert(
-      fc.property(fc.string().filter((text) => !/[<&]/.test(text)), (text) => {
-        const parsed = new DOMParser().parseFromString(text, 'text/html').body.textContent ?? '';
-        expect(richTextPlain(text)).toBe(text.trim() === '' ? '' : parsed.replace(/\s+/g, ' ').trim());
+      fc.property(
+        fc.string().filter((text) => !/[<&]/.test(text)),
+        (text) => {
+          const parsed = new DOMParser().parseFromString(text, 'text/html').body.textContent ?? '';
+          expect(richTextPlain(text)).toBe(text.trim() === '' ? '' : parsed.replace(/\s+/g, ' ').trim());
+        },
+      ),
+    );
+  });
+
+  it('hands text in bare paragraphs back as the sanitiser would, without its pass', () => {
+    const text = fc
+      .array(
+        fc.constantFrom(
+          'a',
+          'ž',
+          'Ą',
+          ' ',
+          '\n',
+          '\t',
+          '"',
+          "'",
+          '„',
+          '“',
+          '–',
+          '\u00a0',
+          '\r',
+          '>',
+          '/',
+          '=',
+          '1',
+        ),
+        {
+          maxLength: 12,
+        },
+      )
+      .map((chars) => chars.join(''));
+    const fragment = fc
+      .array(
+        fc.oneof(
+          text,
+          text.map((inner) => `<p>${inner}</p>`),
+        ),
+        { minLength: 1, maxLength: 5 },
+      )
+      .map((parts) => parts.join(''));
+    fc.assert(
+      fc.property(fragment, (html) => {
+        expect(sanitizeRichText(html)).toBe(html.trim() === '' ? '' : purifyRichText(html));
       }),
     );
   });

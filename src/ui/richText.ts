@@ -27,9 +27,21 @@ function instance(): DOMPurify {
   return created;
 }
 
+// Text, alone or in bare paragraphs, without a character that the sanitiser's parse and
+// serialisation would change (markup, entities, the no-break space, carriage returns, NUL).
+const PLAIN = '[^<>&\\u00a0\\r\\0]*';
+const PLAIN_PARAGRAPHS = new RegExp(`^${PLAIN}(?:<p>${PLAIN}</p>${PLAIN})*$`);
+
 /** The fragment without scripts, event handlers, frames, forms and unsafe link addresses. */
 export function sanitizeRichText(html: unknown): string {
   if (typeof html !== 'string' || html.trim() === '') return '';
+  // Most summaries and body texts: the sanitiser would hand them back as they are.
+  if (PLAIN_PARAGRAPHS.test(html)) return html;
+  return purifyRichText(html);
+}
+
+/** The sanitiser's own pass over a fragment. */
+export function purifyRichText(html: string): string {
   const sanitizer = instance();
   // Where the sanitiser cannot work it would hand the fragment back unchanged: draw nothing instead.
   if (!sanitizer.isSupported) return '';
