@@ -12,4 +12,5 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();
   localStorage.clear();
+  setFirstPaintPast(true);
 });
