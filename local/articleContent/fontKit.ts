@@ -1,6 +1,7 @@
 // Stand-in of the hosted web-font kit that article pages link: "/fonts/kit.css" declares the
 // italic faces of the app's typeface (captions and quotes), each file served beside it from the
-// locally installed font package. Only the kit's own files are served.
+// locally installed font package (the static faces; the app itself uses the variable ones). Only the
+// kit's own files are served.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Hono } from 'hono';
