@@ -10,7 +10,7 @@ afterEach(() => {
 const task = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('afterFirstPaint', () => {
-  it('waits for two frames, each followed by a task, then never again', async () => {
+  it('waits for two frames, each followed by a task, then lets the waiting go one per task', async () => {
     setFirstPaintPast(false);
     const frames: FrameRequestCallback[] = [];
     window.requestAnimationFrame = (callback) => frames.push(callback);
@@ -28,6 +28,9 @@ describe('afterFirstPaint', () => {
     frames[1]?.(16);
     await Promise.resolve();
     expect(settled).toEqual([]);
+    // The waiting go one per task, in the order they asked.
+    await task();
+    expect(settled).toEqual(['first']);
     await task();
     expect(settled).toEqual(['first', 'second']);
 

@@ -11,27 +11,38 @@ export function afterNextPaint(callback: () => void): void {
 }
 
 let painted = false;
-let firstPaint: Promise<void> | undefined;
+let scheduled = false;
+const waiting: (() => void)[] = [];
+
+/** Lets the waiting go, each in a task of its own, so that what they start is never one long task. */
+function releaseNext(): void {
+  waiting.shift()?.();
+  if (waiting.length > 0) setTimeout(releaseNext, 0);
+}
 
 /**
  * Settles after the app's first paint; at once when that is past. A frame is on the screen some
- * time after it has been painted, so this waits for the frame after it as well.
+ * time after it has been painted, so this waits for the frame after it as well. What waited goes
+ * in the order it asked, one per task.
  */
 export function afterFirstPaint(): Promise<void> {
   if (painted) return Promise.resolve();
-  firstPaint ??= new Promise((resolve) => {
+  const turn = new Promise<void>((resolve) => waiting.push(resolve));
+  if (!scheduled) {
+    scheduled = true;
     afterNextPaint(() =>
       afterNextPaint(() => {
         painted = true;
-        resolve();
+        releaseNext();
       }),
     );
-  });
-  return firstPaint;
+  }
+  return turn;
 }
 
 /** Sets whether the first paint is past; for tests. */
 export function setFirstPaintPast(past: boolean): void {
   painted = past;
-  firstPaint = undefined;
+  scheduled = false;
+  for (const resolve of waiting.splice(0)) if (past) resolve();
 }
