@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { onMounted, ref } from 'vue';
+import { setFirstPaintPast } from '../../app/firstPaint';
 import KaArticleGallery from './KaArticleGallery.vue';
 import { samplePhotos } from './lightboxTesting';
 import { reportPageView } from '../../advertising/pageViewHook';
@@ -127,6 +128,14 @@ describe('KaArticleGallery slides', () => {
     await wrapper.setProps({ activeIndex: 3 });
     await wrapper.setProps({ activeIndex: undefined });
     expect(engine.scrollTo.mock.calls.map(([index]) => index)).toEqual([3]);
+  });
+
+  it('asks for the photos only once the page has painted, their boxes standing meanwhile', async () => {
+    setFirstPaintPast(false);
+    const wrapper = await carousel({ items: samplePhotos(2), firstLoad: true });
+    expect(wrapper.findAll('.KaArticleGallery__box')).toHaveLength(2);
+    expect(wrapper.findAll('img')).toHaveLength(0);
+    await vi.waitFor(() => expect(wrapper.findAll('.KaArticleGallery__image')).toHaveLength(2));
   });
 
   it('draws a single photo without a carousel', async () => {
