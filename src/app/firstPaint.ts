@@ -2,6 +2,7 @@
 // page, icons, measurement scripts) wait until the page has painted once, so that on a slow
 // connection they do not compete with the page's own code and content for the first picture.
 // Once the first paint is past, waiting costs nothing.
+import { shallowRef, type ShallowRef } from 'vue';
 
 /** Calls `callback` in a task after the next frame, that is once what is drawn now has been painted. */
 export function afterNextPaint(callback: () => void): void {
@@ -38,6 +39,15 @@ export function afterFirstPaint(): Promise<void> {
     );
   }
   return turn;
+}
+
+/** A flag that turns true once the app's first paint is past (in a microtask when it is already). */
+export function useFirstPaintPast(): Readonly<ShallowRef<boolean>> {
+  const past = shallowRef(false);
+  void afterFirstPaint().then(() => {
+    past.value = true;
+  });
+  return past;
 }
 
 /** Sets whether the first paint is past; for tests. */

@@ -6,8 +6,6 @@ import { settings } from '../app/settings';
 import { pathQueryValue } from '../app/sitePath';
 import { ADS_EVERY, HOST_PAGE_CONTENT_KEY, MAX_ADS } from './contentPath';
 
-export { ADS_EVERY, MAX_ADS } from './contentPath';
-
 /** "/api/content/?path={path}&adsEvery=6&maxAds=12" for a site path (router paths are decoded first). */
 export function contentRequestPath(path: string): string {
   return `/api/content/?path=${pathQueryValue(path)}&adsEvery=${ADS_EVERY}&maxAds=${MAX_ADS}`;

@@ -1,9 +1,9 @@
 // The document head of an article page, kept in step with the first article: title, description,
 // sharing and page-metadata entries, the audience-measurement panel's two scripts and the web-font
 // kit. Appended articles never change it.
-import { computed, onScopeDispose, shallowRef, watchPostEffect, type ComputedRef, type Ref } from 'vue';
+import { computed, onScopeDispose, watchPostEffect, type ComputedRef, type Ref } from 'vue';
 import { useHead, type UseHeadInput } from '@unhead/vue';
-import { afterFirstPaint } from '../../app/firstPaint';
+import { useFirstPaintPast } from '../../app/firstPaint';
 import { settings, type Settings } from '../../app/settings';
 import { richTextPlain } from '../../ui/richText';
 import type { ArticleEntry } from '../articleRecords';
@@ -142,10 +142,7 @@ export function useArticleHead(
   const random = Math.random();
   // Only the title comes with the first paint. The entries (the description is read out of the
   // body), the measurement scripts and the font kit follow it: the first screen needs none of them.
-  const painted = shallowRef(false);
-  void afterFirstPaint().then(() => {
-    painted.value = true;
-  });
+  const painted = useFirstPaintPast();
   const head = computed<ArticleHeadInput>(() =>
     painted.value
       ? articleHead(first.value, variant, from, random)
