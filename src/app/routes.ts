@@ -29,9 +29,13 @@ export const routes: RouteRecordRaw[] = [
   { path: '/orai/:city/:id', name: 'orai-city-id', component: notFound },
   { path: '/tvprograma', name: 'tvprograma', component: () => import('../tv/TvprogramaPage.vue') },
   { path: '/tvprograma/:slug', name: 'tvprograma-slug', component: () => import('../tv/TvprogramaSlugPage.vue') },
-  { path: '/kontaktai', name: 'kontaktai', component: notFound },
-  { path: '/taisykles', name: 'taisykles', component: notFound },
-  { path: '/privatumo-politika', name: 'privatumo-politika', component: notFound },
+  { path: '/kontaktai', name: 'kontaktai', component: () => import('../info/KontaktaiPage.vue') },
+  { path: '/taisykles', name: 'taisykles', component: () => import('../info/TaisyklesPage.vue') },
+  {
+    path: '/privatumo-politika',
+    name: 'privatumo-politika',
+    component: () => import('../info/PrivatumoPolitikaPage.vue'),
+  },
   { path: '/prisijungti', name: 'prisijungti', component: () => import('../account/PrisijungtiPage.vue') },
   {
     path: '/prisijungti/:provider/callback',

@@ -112,6 +112,12 @@ export interface Settings {
   // Comments
   /** Captcha value sent with every comment post. */
   commentCaptcha: string;
+
+  // Contacts page
+  /** The management's e-mail address, shown beside the "Vadovai" department. */
+  managementEmail: string;
+  /** The advertising price-list page on the projects host (the contacts page's "Reklama ir kainodara"). */
+  priceListUrl: string;
 }
 
 export const settings: Settings = Object.freeze({
@@ -188,4 +194,8 @@ export const settings: Settings = Object.freeze({
 
   // Comments
   commentCaptcha: read('VITE_COMMENT_CAPTCHA', '1'),
+
+  // Contacts page
+  managementEmail: read('VITE_MANAGEMENT_EMAIL'),
+  priceListUrl: read('VITE_PRICE_LIST_URL'),
 });
