@@ -5,10 +5,11 @@ import { portalContextFromEnv, type PortalContext } from './context.ts';
 import { notFound, type PortalDocuments } from './documents.ts';
 import { navigationDocuments } from './navigation.ts';
 import { addArticleRoutes } from './articleRoutes.ts';
+import { contactsDocuments } from './contacts.ts';
 
 /** Every group of documents the service answers. */
 function documentGroups(context: PortalContext): PortalDocuments[] {
-  return [navigationDocuments(context)];
+  return [navigationDocuments(context), contactsDocuments(context)];
 }
 
 export function createPortalStandIn(context: PortalContext = portalContextFromEnv()): StandIn {

@@ -41,6 +41,9 @@ export function workingHoursMarkup(hours: string): string {
 }
 
 /** The department whose title is the name exactly, character for character; none otherwise. */
-export function departmentNamed(departments: readonly DepartmentRecord[], name: string): DepartmentRecord | undefined {
+export function departmentNamed(
+  departments: readonly DepartmentRecord[],
+  name: string,
+): DepartmentRecord | undefined {
   return departments.find((department) => department.title === name);
 }
