@@ -107,7 +107,7 @@ export function generalContacts(domain: string): GeneralContact[] {
       email: `redakcija@${domain}`,
       photo: photo('kontaktas-redakcija'),
       // Ends with a line break: the card's hours end with a visible break.
-      workingHours: '**I–V** 8.00–18.00\n**VI–VII** 9.00–15.00\n',
+      workingHours: '**I–V** 8.00–18.00\n\n**VI–VII** 9.00–15.00\n',
     },
     {
       name: 'Pranešk naujieną',
