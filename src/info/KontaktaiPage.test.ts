@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { createHead } from '@unhead/vue/client';
 import KontaktaiPage from './KontaktaiPage.vue';
-import { answerByAddress, callTo, type Answer } from '../testing/fetchStub';
+import { answerByAddress, callTo, holdFetch, type Answer } from '../testing/fetchStub';
 import { settle } from '../testing/async';
 import { testingApp } from '../testing/router';
 import { settings } from '../app/settings';
@@ -216,5 +216,21 @@ describe('contacts page', () => {
     expect(privacy!.findAll('.KaContactsRules__heading strong')).toHaveLength(3);
     await commenting!.find('button').trigger('click');
     expect(commenting!.find('.KaContactsAccordion__body').isVisible()).toBe(false);
+  });
+});
+
+describe('contacts page while the answer is on its way', () => {
+  it('keeps the room of the contacts grid until the answer lands, and no longer', async () => {
+    const held = holdFetch();
+    const { plugins } = await testingApp('/kontaktai');
+    wrapper = mount(KontaktaiPage, { global: { plugins: [...plugins, createHead()] } });
+    await settle();
+    const section = () => wrapper!.find('section#kontaktai');
+    expect(section().classes()).toContain('KontaktaiPage__section--waiting');
+    expect(wrapper.findAll('.KaContactsContactsCard')).toHaveLength(0);
+    await callTo(held, '/contacts/api/contacts-page').answer(DOCUMENT);
+    await settle();
+    expect(section().classes()).not.toContain('KontaktaiPage__section--waiting');
+    expect(wrapper.findAll('.KaContactsContactsCard')).toHaveLength(3);
   });
 });
