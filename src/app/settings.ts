@@ -112,6 +112,11 @@ export interface Settings {
   // Comments
   /** Captcha value sent with every comment post. */
   commentCaptcha: string;
+
+  // Phone app
+  /** Google sign-in client ids of the phone app: the web (server) client, and the iOS client. */
+  googleWebClientId: string;
+  googleIosClientId: string;
 }
 
 export const settings: Settings = Object.freeze({
@@ -188,4 +193,8 @@ export const settings: Settings = Object.freeze({
 
   // Comments
   commentCaptcha: read('VITE_COMMENT_CAPTCHA', '1'),
+
+  // Phone app
+  googleWebClientId: read('VITE_GOOGLE_WEB_CLIENT_ID'),
+  googleIosClientId: read('VITE_GOOGLE_IOS_CLIENT_ID'),
 });
