@@ -1,18 +1,18 @@
-// Draws the phone app's source pictures from assets/logo.svg, then lets Capacitor's asset
-// generator make every icon and splash screen of the Android and iOS projects from them.
+// Makes every icon and splash screen of the Android and iOS projects from assets/logo.png (the
+// Tolvex mark, drawn in assets/logo.svg) on the brand green, with Capacitor's asset generator:
 //   npm run phone:assets
+// The generator is fetched on first use (it brings an image library with native binaries that
+// the app's own installs do not need).
 import { spawnSync } from 'node:child_process';
-import sharp from 'sharp';
 
 const GREEN = '#2C6847';
 const DARK_GREEN = '#1d4a32';
 
-await sharp('assets/logo.svg', { density: 72 }).resize(1024, 1024).png().toFile('assets/logo.png');
-
 const generate = spawnSync(
-  process.execPath,
+  'npx',
   [
-    'node_modules/@capacitor/assets/bin/capacitor-assets',
+    '--yes',
+    '@capacitor/assets@4.0.0',
     'generate',
     '--android',
     '--ios',
