@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { consentScriptUrl } from './src/advertising/consentScriptUrl.ts';
@@ -33,6 +34,10 @@ export default defineConfig(({ mode }) => ({
       article: 'src/article/page/CategorySubcategorySlugPage.vue',
     }),
   ],
+  resolve: {
+    // The push plugin's web part needs the Firebase web SDK, which the website does not use.
+    alias: { 'firebase/messaging': fileURLToPath(new URL('./src/app/webPushUnavailable.ts', import.meta.url)) },
+  },
   // Every component is written with the composition API; the options API support stays out.
   define: { __VUE_OPTIONS_API__: 'false' },
   server: { port, strictPort: true, host: 'localhost' },

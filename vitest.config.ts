@@ -1,5 +1,11 @@
 import { defineConfig } from 'vitest/config';
+import { fileURLToPath } from 'node:url';
 import vue from '@vitejs/plugin-vue';
+
+// As in the build: the push plugin's web part is built against the app's stand-in for the
+// Firebase web SDK, which the website does not use.
+const webPush = fileURLToPath(new URL('./src/app/webPushUnavailable.ts', import.meta.url));
+const pushPlugin = fileURLToPath(new URL('./node_modules/@capacitor-firebase/messaging/dist/esm/index.js', import.meta.url));
 
 export default defineConfig({
   plugins: [vue()],
@@ -12,6 +18,11 @@ export default defineConfig({
           environment: 'happy-dom',
           include: ['src/**/*.test.ts'],
           setupFiles: ['src/testing/setup.ts'],
+          alias: [
+            { find: /^@capacitor-firebase\/messaging$/, replacement: pushPlugin },
+            { find: /^firebase\/messaging$/, replacement: webPush },
+          ],
+          server: { deps: { inline: [/@capacitor-firebase/] } },
         },
       },
       {

@@ -2,6 +2,9 @@ import { test, expect } from '../support/fixtures';
 import { interstitialSetUps, premiumTargeting, recordInterstitialSetUps } from '../support/instrument';
 import { passwordToken, storeToken } from '../support/accounts';
 import { ACCOUNT_SERVICE_URL, PORTAL_PUBLIC_URL } from '../support/env';
+import { env } from '../../local/lib/env.ts';
+
+const OUTSIDE_SCRIPTS_HOST = env('VITE_AD_SERVER_HOST');
 
 // The start-up tests open addresses that name no article: the article service answers 404 and
 // the browser reports that load; the error page is what the reader sees.
@@ -60,5 +63,31 @@ test.describe('start-up', () => {
     });
     await page.goto('/sportas/futbolas/pirmas-straipsnis-1');
     await expect.poll(() => hits).toEqual([`${PORTAL_PUBLIC_URL}/sportas/futbolas/pirmas-straipsnis-1`]);
+  });
+
+  test("on the website the reader's consent choice is kept under both keys", async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Sutinku', exact: true }).click();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('euconsent-v2'))).toMatch(/^[\w.-]{20,}$/);
+    const stored = await page.evaluate(() => [localStorage.getItem('sas_euconsent-v2'), localStorage.getItem('euconsent-v2')]);
+    expect(stored[0]).toBe(stored[1]);
+  });
+
+  test('outside scripts 10 s slow: the first content shows as soon as the app\'s own services answer', async ({ page }) => {
+    // Every script of the outside hosts (ad library, deals, interstitial, consent platform) is held.
+    const held: string[] = [];
+    await page.route(
+      (url) => url.toString().startsWith(`${OUTSIDE_SCRIPTS_HOST}/`) && /\.js(\?|$)/.test(url.pathname + url.search),
+      async (route) => {
+        held.push(route.request().url());
+        await new Promise((resolve) => setTimeout(resolve, 10_000));
+        await route.continue().catch(() => undefined);
+      },
+    );
+    const started = Date.now();
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.getByRole('heading', { name: 'Tolvex Premium' })).toBeVisible({ timeout: 4_000 });
+    expect(Date.now() - started).toBeLessThan(4_000);
+    expect(held.some((address) => address.includes('/adn/'))).toBe(true);
   });
 });

@@ -1,11 +1,12 @@
 // Federated sign-in with Google and Facebook through the phone bridge. In the phone app the
-// native plugin opens the provider's own sign-in and answers its access token. On the web the
+// native sign-in plugin opens the provider's own sign-in and answers its access token. On the web the
 // reader goes to the account service's provider sign-in page, which returns to the app's
 // callback pages with the token in the address; the promise then never settles, as the page is
 // left behind.
 import { registerPlugin } from '@capacitor/core';
 import { accountService } from './accountService';
 import { loadPage } from '../app/navigation';
+import { hasNativeProviderSignIn, nativeProviderSignIn } from '../app/phoneBridge';
 
 export type SignInProvider = 'google' | 'facebook';
 
@@ -31,6 +32,7 @@ export const FederatedSignIn = registerPlugin<FederatedSignInPlugin>('FederatedS
 
 /** Signs in with a provider; answers its access token, or nothing when the reader cancelled. */
 export async function providerAccessToken(provider: SignInProvider, register: boolean): Promise<string | undefined> {
+  if (hasNativeProviderSignIn()) return nativeProviderSignIn(provider);
   try {
     const result =
       provider === 'google'

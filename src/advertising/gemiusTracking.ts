@@ -1,5 +1,6 @@
-// Audience measurement through the phone bridge's `GemiusTracking` plugin. In a plain browser
-// the page view goes to the measurement pixel (a setting) instead.
+// Audience measurement through the phone bridge's `GemiusTracking` plugin. In a plain browser,
+// and in a phone app built without the native measurement plugin (no maintained Capacitor
+// plugin exists for it), the page view goes to the measurement pixel (a setting) instead.
 import { registerPlugin } from '@capacitor/core';
 import { settings } from '../app/settings';
 
@@ -26,6 +27,11 @@ function pixelPageView(record: PageViewRecord): Promise<unknown> {
   });
 }
 
+const pixel = () => ({ trackPageView: pixelPageView });
+
+// A native plugin of this name, where the phone app has one, takes precedence over the pixel.
 export const GemiusTracking = registerPlugin<GemiusTrackingPlugin>('GemiusTracking', {
-  web: () => ({ trackPageView: pixelPageView }),
+  web: pixel,
+  android: pixel,
+  ios: pixel,
 });

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { preloadGroupOf, preloadScript } from '../../scripts/routePreloads';
 import { contentRequestPath } from '../article/contentAddress';
@@ -77,5 +79,24 @@ describe("the host page's article content request", () => {
     expect(open('/a/b/c-1', { isNativePlatform: () => false }).fetched).toHaveLength(1);
     const withoutAddress = preloadScript({ article: ['b.js'] }, '/');
     expect(withoutAddress).not.toContain('fetch');
+  });
+});
+
+describe("the host page's outside scripts", () => {
+  const html = readFileSync(join(process.cwd(), 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script\b([^>]*)>/g)].map((match) => match[1] ?? '');
+  const outside = scripts.filter((attributes) => /src="%VITE_/.test(attributes));
+
+  it('never block the page: each is loaded async or deferred', () => {
+    expect(outside.length).toBeGreaterThan(0);
+    for (const attributes of outside) expect(attributes).toMatch(/\b(async|defer)\b/);
+  });
+
+  it("keep every deferred one after the app's module script, so the app never waits for them", () => {
+    const app = scripts.findIndex((attributes) => /type="module"/.test(attributes));
+    expect(app).toBeGreaterThanOrEqual(0);
+    scripts.forEach((attributes, index) => {
+      if (/src="%VITE_/.test(attributes) && /\bdefer\b/.test(attributes)) expect(index).toBeGreaterThan(app);
+    });
   });
 });

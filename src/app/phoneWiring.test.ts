@@ -32,11 +32,12 @@ function fakeDeps(overrides: { failAt?: string; trackingStatus?: string | Error 
     },
     push,
     appEvents: {
-      addListener: vi.fn(async (event: string, listener: () => void) => {
+      addListener: vi.fn(async (event: string, listener: (e: unknown) => void) => {
         await step(`app:${event}`);
         listeners[event] = listener;
         return { remove: async () => {} };
       }),
+      exitApp: vi.fn(async () => {}),
     } as unknown as PhoneWiringDeps['appEvents'],
     registerConsent: vi.fn(() => void steps.push('consent')),
     openPage: vi.fn(),
@@ -79,24 +80,55 @@ describe('phone wiring', () => {
     expect(steps).toContain('consent');
   });
 
-  it.each(['listen:tokenReceived', 'checkPermissions', 'getToken', 'subscribe:tolvex-native'])(
-    'stops at a failed %s: no back button and no consent listener',
+  const pushSteps = [
+    'listen:tokenReceived',
+    'checkPermissions',
+    'requestPermissions',
+    'getToken',
+    'subscribe:tolvex-native',
+    'listen:notificationActionPerformed',
+  ];
+
+  it.each(pushSteps)(
+    'a failed %s skips the later push steps only: the back button and the consent listener follow',
     async (failAt) => {
       vi.spyOn(console, 'log').mockImplementation(() => {});
       const { deps, steps } = fakeDeps({ failAt });
       await runPhoneWiring(deps);
-      expect(steps.at(-1)).toBe(failAt);
-      expect(steps).not.toContain('app:backButton');
-      expect(deps.registerConsent).not.toHaveBeenCalled();
+      expect(steps).toEqual([...pushSteps.slice(0, pushSteps.indexOf(failAt) + 1), 'app:backButton', 'consent']);
+      expect(deps.registerConsent).toHaveBeenCalledOnce();
     },
   );
 
-  it('goes one step back on the hardware back button', async () => {
+  it('keeps the consent listener when there is no app-events plugin', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { deps, steps } = fakeDeps({ failAt: 'app:backButton' });
+    await runPhoneWiring(deps);
+    expect(steps.slice(-2)).toEqual(['app:backButton', 'consent']);
+  });
+
+  it('logs a consent listener that cannot be registered, without throwing', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { deps } = fakeDeps();
+    deps.registerConsent = () => {
+      throw new Error('Consent API is not available');
+    };
+    await expect(runPhoneWiring(deps)).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith('Consent listener not registered:', expect.any(Error));
+  });
+
+  it.each([
+    ['goes one step back when the web view can go back', { canGoBack: true }, 'back'],
+    ['goes one step back on an event without data', undefined, 'back'],
+    ['goes one step back on malformed data', { canGoBack: 'no' }, 'back'],
+    ['leaves the app when there is nothing to go back to', { canGoBack: false }, 'exit'],
+  ])('hardware back button: %s', async (_label, event, expected) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const { deps, listeners } = fakeDeps();
     await runPhoneWiring(deps);
-    listeners.backButton!(undefined);
-    expect(deps.router.back).toHaveBeenCalledOnce();
+    listeners.backButton!(event);
+    expect(deps.router.back).toHaveBeenCalledTimes(expected === 'back' ? 1 : 0);
+    expect(deps.appEvents.exitApp).toHaveBeenCalledTimes(expected === 'exit' ? 1 : 0);
   });
 });
 

@@ -3,15 +3,17 @@
 import type { Router } from 'vue-router';
 import { settings } from './settings';
 import {
-  AppEvents,
-  PushMessaging,
+  appEvents,
+  pushMessaging,
   provideTrackingPermission,
   type AppEventsPlugin,
+  type BackButtonEvent,
   type NotificationActionEvent,
   type PushMessagingPlugin,
   type TrackingPermissionPlugin,
 } from './phoneBridge';
 import { registerConsentListener } from '../advertising/consent';
+import { isRecord } from './json';
 
 export const PUSH_TOPIC = 'tolvex-native';
 
@@ -52,8 +54,22 @@ export function handleNotificationTap(event: NotificationActionEvent | undefined
 }
 
 /**
+ * The hardware back button: one step back in the history; with nothing to go back to (the first
+ * page of the visit), the app is left, as the phone's own back button does.
+ */
+export function handleBackButton(event: BackButtonEvent | undefined, deps: PhoneWiringDeps): void {
+  if (isRecord(event) && event.canGoBack === false) {
+    deps.appEvents.exitApp().catch((error: unknown) => console.error(error));
+    return;
+  }
+  deps.router.back();
+}
+
+/**
  * Runs the wiring steps in order, each awaited. A failed tracking prompt is logged and the
- * sequence goes on; any later failure ends the sequence for the rest of the app's lifetime.
+ * sequence goes on. A failed push step ends the push steps only: the back button and the consent
+ * listener are registered whatever push messaging did, so that a phone or a browser without push
+ * still goes back on the hardware button and keeps the reader's consent.
  */
 export async function runPhoneWiring(deps: PhoneWiringDeps): Promise<void> {
   try {
@@ -72,11 +88,21 @@ export async function runPhoneWiring(deps: PhoneWiringDeps): Promise<void> {
     await deps.push.getToken();
     await deps.push.subscribeToTopic({ topic: PUSH_TOPIC });
     await deps.push.addListener('notificationActionPerformed', (event) => handleNotificationTap(event, deps));
-    await deps.appEvents.addListener('backButton', () => deps.router.back());
-    deps.registerConsent();
   } catch {
-    // Push messaging is not available here (a plain browser) or a step failed: the remaining
-    // steps stay off for this run. Nothing is shown to the reader.
+    // Push messaging is not available here (a browser, a refused permission) or a step failed:
+    // the remaining push steps stay off for this run. Nothing is shown to the reader.
+  }
+
+  try {
+    await deps.appEvents.addListener('backButton', (event) => handleBackButton(event, deps));
+  } catch {
+    // No app-events plugin here (a browser without it): there is no hardware button to answer.
+  }
+
+  try {
+    deps.registerConsent();
+  } catch (error) {
+    console.log('Consent listener not registered:', error);
   }
 }
 
@@ -89,8 +115,8 @@ export function wirePhoneOnce(router: Router): Promise<void> {
   return runPhoneWiring({
     router,
     tracking: provideTrackingPermission(),
-    push: PushMessaging,
-    appEvents: AppEvents,
+    push: pushMessaging(),
+    appEvents: appEvents(),
     registerConsent: registerConsentListener,
     openPage: (address) => window.location.assign(address),
     portalHostUrl: settings.portalHostUrl,

@@ -113,6 +113,11 @@ export interface Settings {
   /** Captcha value sent with every comment post. */
   commentCaptcha: string;
 
+  // Phone app
+  /** Google sign-in client ids of the phone app: the web (server) client, and the iOS client. */
+  googleWebClientId: string;
+  googleIosClientId: string;
+
   // Contacts page
   /** The management's e-mail address, shown beside the "Vadovai" department. */
   managementEmail: string;
@@ -194,6 +199,10 @@ export const settings: Settings = Object.freeze({
 
   // Comments
   commentCaptcha: read('VITE_COMMENT_CAPTCHA', '1'),
+
+  // Phone app
+  googleWebClientId: read('VITE_GOOGLE_WEB_CLIENT_ID'),
+  googleIosClientId: read('VITE_GOOGLE_IOS_CLIENT_ID'),
 
   // Contacts page
   managementEmail: read('VITE_MANAGEMENT_EMAIL'),
