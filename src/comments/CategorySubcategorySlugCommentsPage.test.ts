@@ -2,22 +2,26 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import fc from 'fast-check';
 import type { Router } from 'vue-router';
+import { routes } from '../app/routes';
 import { settings } from '../app/settings';
 import { clearPageError, pageError } from '../app/pageError';
 import { useAuthStore } from '../account/auth';
 import { AdvertStub } from '../listings/blocks/testSupport';
 import { sessionWith } from '../ui/navigation/testing';
 import CommentsPage from './CategorySubcategorySlugCommentsPage.vue';
-import { comment, header, requestTo, routerAt, stubFetch, type SentRequest } from './commentsTesting';
+import { callTo, holdFetch, type HeldRequest } from '../testing/fetchStub';
+import { comment, commentsHeader as header } from '../testing/records';
+import { routerAt } from '../testing/router';
 
 const PAGE = '/naujienos/kaunas/naujas-tiltas-987/comments';
+const COMMENTS_ROUTE = routes.find((route) => route.name === 'category-subcategory-slug-comments')!;
 const HEADER = '/api/comments/?path=';
 const LIST = '/flat?';
 
-let sent: SentRequest[];
+let sent: HeldRequest[];
 let wrapper: VueWrapper | undefined;
 beforeEach(() => {
-  sent = stubFetch();
+  sent = holdFetch();
   vi.stubGlobal('scrollTo', vi.fn());
 });
 afterEach(() => {
@@ -29,7 +33,7 @@ afterEach(() => {
 
 async function open(path = PAGE, signedIn = false): Promise<{ page: VueWrapper; router: Router }> {
   const pinia = sessionWith(signedIn ? { given_name: 'Rūta' } : undefined);
-  const router = await routerAt(path);
+  const router = await routerAt(path, [{ path: COMMENTS_ROUTE.path, name: COMMENTS_ROUTE.name }]);
   wrapper = mount(CommentsPage, { global: { plugins: [pinia, router], stubs: { KaAdvert: AdvertStub } } });
   await flushPromises();
   return { page: wrapper, router };
@@ -69,10 +73,10 @@ describe('the comments page', () => {
         ],
       },
     };
-    await requestTo(sent, order[0]!).answer(answers[order[0]!]);
+    await callTo(sent, order[0]!).answer(answers[order[0]!]);
     expect(headline(page) !== undefined).toBe(order[0] === HEADER);
     expect(authors(page).length > 0).toBe(order[0] === LIST);
-    await requestTo(sent, order[1]!).answer(answers[order[1]!]);
+    await callTo(sent, order[1]!).answer(answers[order[1]!]);
     expect(headline(page)).toBe('Kaune atidarytas naujas tiltas');
     expect(authors(page)).toEqual(['Ona', 'Jonas']);
     expect(emptyText(page)).toBe(false);
@@ -80,7 +84,7 @@ describe('the comments page', () => {
 
   it('shows every comment of the answer in its order, with the cases of the records', async () => {
     const { page } = await open();
-    await requestTo(sent, LIST).answer({
+    await callTo(sent, LIST).answer({
       data: [
         comment('<b>žymės</b>', { author: { name: 'Rasa' } }),
         comment('Be autoriaus', { author: undefined }),
@@ -100,7 +104,7 @@ describe('the comments page', () => {
     expect(page.find('b').exists()).toBe(false);
   });
 
-  it.each<[string, (request: SentRequest) => Promise<void>]>([
+  it.each<[string, (request: HeldRequest) => Promise<void>]>([
     ['fails', (request) => request.fail()],
     ['answers an error', (request) => request.answer({ error: {} }, 500)],
     ['answers no comments', (request) => request.answer({ data: [] })],
@@ -108,13 +112,13 @@ describe('the comments page', () => {
   ])('says "Komentarų dar nėra" when the list %s', async (_case, answer) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { page } = await open();
-    await answer(requestTo(sent, LIST));
+    await answer(callTo(sent, LIST));
     expect(page.get('.CommentsPage__empty').text()).toBe('Komentarų dar nėra');
   });
 
   describe('the comment box', () => {
     it.each<
-      [string, boolean, (request: SentRequest) => Promise<void>, { form: boolean; placeholder: boolean }]
+      [string, boolean, (request: HeldRequest) => Promise<void>, { form: boolean; placeholder: boolean }]
     >([
       [
         'signed in, once the header is there',
@@ -135,14 +139,14 @@ describe('the comments page', () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const { page } = await open(PAGE, signedIn);
       expect(hasForm(page)).toBe(false);
-      await answer(requestTo(sent, HEADER));
+      await answer(callTo(sent, HEADER));
       expect({ form: hasForm(page), placeholder: hasPlaceholder(page) }).toEqual(expected);
       expect(page.findAll('a').some((link) => link.text().startsWith('Rodyti komentarus'))).toBe(false);
     });
 
     it('follows the sign-in state as it changes', async () => {
       const { page } = await open();
-      await requestTo(sent, HEADER).answer(header());
+      await callTo(sent, HEADER).answer(header());
       expect(hasPlaceholder(page)).toBe(true);
       const auth = useAuthStore();
       auth.token = 'new-token';
@@ -157,8 +161,8 @@ describe('the comments page', () => {
 
     it('posts with the header’s title and address and redraws the list once the comment is sent', async () => {
       const { page } = await open(PAGE, true);
-      await requestTo(sent, HEADER).answer(header());
-      await requestTo(sent, LIST).answer({ data: [comment('Senas', { author: { name: 'Ona' } })] });
+      await callTo(sent, HEADER).answer(header());
+      await callTo(sent, LIST).answer({ data: [comment('Senas', { author: { name: 'Ona' } })] });
       await page.get('textarea').setValue('Naujas komentaras');
       await page.get('form').trigger('submit');
       const post = sent.find((request) => request.init.method === 'POST')!;
@@ -184,8 +188,8 @@ describe('the comments page', () => {
     it('keeps the list shown when a refresh fails', async () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const { page } = await open(PAGE, true);
-      await requestTo(sent, HEADER).answer(header());
-      await requestTo(sent, LIST).answer({ data: [comment('Senas', { author: { name: 'Ona' } })] });
+      await callTo(sent, HEADER).answer(header());
+      await callTo(sent, LIST).answer({ data: [comment('Senas', { author: { name: 'Ona' } })] });
       await page.get('textarea').setValue('Naujas komentaras');
       await page.get('form').trigger('submit');
       await sent.find((request) => request.init.method === 'POST')!.answer({ id: 9 });
@@ -224,8 +228,8 @@ describe('the comments page', () => {
         async (headerAnswer, data) => {
           sent.length = 0;
           const { page } = await open(PAGE, true);
-          await requestTo(sent, HEADER).answer(headerAnswer ?? null);
-          await requestTo(sent, LIST).answer({ data });
+          await callTo(sent, HEADER).answer(headerAnswer ?? null);
+          await callTo(sent, LIST).answer({ data });
           expect(page.find('.CommentsPage').exists()).toBe(true);
           page.unmount();
           wrapper = undefined;

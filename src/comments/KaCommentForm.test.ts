@@ -5,12 +5,13 @@ import { useAuthStore } from '../account/auth';
 import type { UserRecord } from '../account/records';
 import { sessionWith } from '../ui/navigation/testing';
 import KaCommentForm from './KaCommentForm.vue';
-import { routerAt, stubFetch, type SentRequest } from './commentsTesting';
+import { holdFetch, type HeldRequest } from '../testing/fetchStub';
+import { routerAt } from '../testing/router';
 
-let sent: SentRequest[];
+let sent: HeldRequest[];
 let scrollTo: ReturnType<typeof vi.fn>;
 beforeEach(() => {
-  sent = stubFetch();
+  sent = holdFetch();
   scrollTo = vi.fn();
   vi.stubGlobal('scrollTo', scrollTo);
 });
@@ -159,7 +160,7 @@ describe('KaCommentForm', () => {
     expect(field(wrapper).element.value).toBe('Antra mintis.');
   });
 
-  it.each<[string, (request: SentRequest) => Promise<void>]>([
+  it.each<[string, (request: HeldRequest) => Promise<void>]>([
     ['the network fails', (request) => request.fail()],
     ['the token has expired', (request) => request.answer({ error: { name: 'UnauthorizedError' } }, 401)],
     [

@@ -2,17 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import fc from 'fast-check';
 import { STANDARD_FIELDS } from '../../listings/contentQueryRequests';
-import { stubFetch, type SentRequest } from '../../comments/commentsTesting';
+import { holdFetch, queryOf, type HeldRequest } from '../../testing/fetchStub';
 import { useAuthStore } from '../auth';
 import type { ArticleId } from '../records';
 import SavedPage from './ProfilisIssaugotiStraipsniaiPage.vue';
-import { article, cardTitles, openPage, queryOf } from './profileTesting';
+import { article, cardTitles, openPage } from './profileTesting';
 
-let sent: SentRequest[];
+let sent: HeldRequest[];
 let scrollTo: ReturnType<typeof vi.fn>;
 let page: VueWrapper | undefined;
 beforeEach(() => {
-  sent = stubFetch();
+  sent = holdFetch();
   scrollTo = vi.fn();
   vi.stubGlobal('scrollTo', scrollTo);
 });
@@ -23,7 +23,7 @@ afterEach(() => {
 });
 
 const ids = (count: number, from = 1) => Array.from({ length: count }, (_, index) => from + index);
-const askedIds = (request: SentRequest | undefined) => queryOf(request!).kpm3id?.split(',').map(Number);
+const askedIds = (request: HeldRequest | undefined) => queryOf(request!).kpm3id?.split(',').map(Number);
 
 async function open(bookmarks: ArticleId[]) {
   page = await openPage(SavedPage, '/profilis/issaugoti-straipsniai', { username: 'ruta', bookmarks });
@@ -31,7 +31,7 @@ async function open(bookmarks: ArticleId[]) {
 }
 
 /** Answers a saved-articles query with the articles it asked for, less the ids in `missing`. */
-async function answerAsked(request: SentRequest, missing: number[] = []) {
+async function answerAsked(request: HeldRequest, missing: number[] = []) {
   const asked = askedIds(request) ?? [];
   await request.answer({ result: asked.filter((id) => !missing.includes(id)).map(article) });
 }
