@@ -55,7 +55,10 @@ describe('the comments page', () => {
         '?filters[threadOf]&sort=createdAt:desc&pagination[page]=1&pagination[pageSize]=20&pagination[withCount]=true',
     ]);
     expect(page.findAll('.advert-stub').map((slot) => slot.text())).toEqual(['995x100', '300x100']);
-    expect(emptyText(page)).toBe(true);
+    // Until the thread has answered, the list waits: an unanswered thread is no empty one.
+    expect(emptyText(page)).toBe(false);
+    expect(page.get('.CommentsPage__list').attributes('aria-busy')).toBe('true');
+    expect(page.find('.CommentsPage__waiting').exists()).toBe(true);
     expect(headline(page)).toBeUndefined();
   });
 
@@ -104,16 +107,48 @@ describe('the comments page', () => {
     expect(page.find('b').exists()).toBe(false);
   });
 
+  it.each<[string, unknown]>([
+    ['no comments', { data: [] }],
+    ['a thread of the flat form without comments', { data: [], meta: { pagination: { total: 0 } } }],
+  ])('says "Komentarų dar nėra" when the list answers %s', async (_case, body) => {
+    const { page } = await open();
+    await callTo(sent, LIST).answer(body);
+    expect(page.get('.CommentsPage__empty').text()).toBe('Komentarų dar nėra');
+    expect(page.find('.KaLoadFailure').exists()).toBe(false);
+  });
+
   it.each<[string, (request: HeldRequest) => Promise<void>]>([
     ['fails', (request) => request.fail()],
-    ['answers an error', (request) => request.answer({ error: {} }, 500)],
-    ['answers no comments', (request) => request.answer({ data: [] })],
+    ['answers an error', (request) => request.answer({ data: null, error: { status: 500 } }, 500)],
     ['answers garbage', (request) => request.answer('<html>')],
-  ])('says "Komentarų dar nėra" when the list %s', async (_case, answer) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  ])('never says "Komentarų dar nėra" when the list %s: it says so and asks again', async (_case, answer) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { page } = await open();
     await answer(callTo(sent, LIST));
-    expect(page.get('.CommentsPage__empty').text()).toBe('Komentarų dar nėra');
+    expect(emptyText(page)).toBe(false);
+    expect(page.get('.CommentsPage__list .KaLoadFailure').text()).toContain('Nepavyko įkelti komentarų.');
+    expect(log).toHaveBeenCalledWith('[Comments] Error loading comments', expect.anything());
+
+    await page.get('.CommentsPage__list .KaLoadFailure button').trigger('click');
+    const lists = sent.filter((request) => request.url.includes(LIST));
+    expect(lists).toHaveLength(2);
+    expect(lists[1]!.url).toBe(lists[0]!.url);
+    await lists[1]!.answer({ data: [comment('Pagaliau', { author: { name: 'Ona' } })] });
+    expect(authors(page)).toEqual(['Ona']);
+    expect(page.find('.KaLoadFailure').exists()).toBe(false);
+  });
+
+  it('offers to ask again for a header that failed, and then shows the form', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { page } = await open(PAGE, true);
+    await callTo(sent, HEADER).fail();
+    expect(hasForm(page)).toBe(false);
+    await page.get('.CommentsPage__failure button').trigger('click');
+    const headers = sent.filter((request) => request.url.includes(HEADER));
+    expect(headers).toHaveLength(2);
+    await headers[1]!.answer(header());
+    expect(headline(page)).toBe('Kaune atidarytas naujas tiltas');
+    expect(hasForm(page)).toBe(true);
   });
 
   describe('the comment box', () => {
