@@ -16,6 +16,7 @@ import {
   isNonEmptyAnswer,
   type ArticleId,
   type BookmarkAnswer,
+  type ReadUserRecord,
   type SignInAnswer,
   type UserRecord,
 } from './records';
@@ -80,7 +81,7 @@ export const useAuthStore = defineStore('auth', () => {
     if (!quiet) initDigitalMatter(hasActiveSubscription(next));
   }
 
-  async function fetchUser(quiet = false): Promise<UserRecord | undefined> {
+  async function fetchUser(quiet = false): Promise<ReadUserRecord | undefined> {
     if (isLoading.value) return undefined;
     isLoading.value = true;
     try {

@@ -91,12 +91,41 @@ describe('the saved-articles page', () => {
     expect(log).not.toHaveBeenCalled();
   });
 
-  it('shows no cards when the query fails', async () => {
+  it.each<[string, (request: HeldRequest) => Promise<void>]>([
+    ['fails', (request) => request.fail()],
+    ['answers an error', (request) => request.answer({}, 500)],
+    ['answers garbage', (request) => request.answer('{"result": [')],
+  ])('shows no cards when the query %s, says so and asks again', async (_case, failure) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const wrapper = await open(ids(3));
-    await sent[0]!.fail();
+    await failure(sent[0]!);
     expect(cardTitles(wrapper)).toEqual([]);
     expect(wrapper.find('.KaContentPlaceholderBlock').exists()).toBe(false);
+    expect(wrapper.get('.KaLoadFailure').text()).toContain('Nepavyko įkelti išsaugotų straipsnių.');
+    await wrapper.get('.KaLoadFailure button').trigger('click');
+    expect(askedIds(sent[1])).toEqual([1, 2, 3]);
+    await answerAsked(sent[1]!);
+    expect(cardTitles(wrapper)).toEqual(['Straipsnis 1', 'Straipsnis 2', 'Straipsnis 3']);
+    expect(wrapper.find('.KaLoadFailure').exists()).toBe(false);
+  });
+
+  it('while the reader’s record has not arrived, asks for it again instead of saying there is nothing saved', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    page = await openPage(SavedPage, '/profilis/issaugoti-straipsniai');
+    const auth = useAuthStore();
+    auth.token = 'stored-token';
+    auth.tokenCheck = 'unanswered';
+    await flushPromises();
+    expect(page.get('h1').text()).toBe('Išsaugoti straipsniai');
+    expect(page.find('.SavedArticles__empty').exists()).toBe(false);
+    expect(page.get('.KaLoadFailure').text()).toContain('Nepavyko gauti paskyros duomenų.');
+
+    await page.get('.KaLoadFailure button').trigger('click');
+    const me = sent.find((request) => request.url.includes('/users/me'))!;
+    expect(me.headers).toMatchObject({ Authorization: 'Bearer stored-token' });
+    await me.answer({ username: 'ruta', bookmarks: [4] });
+    expect(page.find('.KaLoadFailure').exists()).toBe(false);
+    expect(askedIds(sent.at(-1))).toEqual([4]);
   });
 
   it('regroups when a saved article is removed, asking again for the page being shown', async () => {
