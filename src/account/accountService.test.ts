@@ -23,7 +23,7 @@ const CALLS: [string, () => Promise<unknown>, unknown][] = [
   ['the password sign-in', () => accountService.signInLocal('a@b.lt', 'x'), {}],
   ['the provider sign-in', () => accountService.signInWithProvider('google', 't', 'callback'), {}],
   ['the user record', () => accountService.currentUser('t'), {}],
-  ['the saved-article toggle', () => accountService.toggleBookmark('t', 5), { answered: expect.any(Boolean) }],
+  ['the saved-article toggle', () => accountService.toggleBookmark('t', 5), {}],
   ['the comments list', () => accountService.comments(5, ''), []],
   [
     'the comment post',
@@ -64,11 +64,9 @@ describe('the account service client', () => {
     });
   });
 
-  it('tells an empty toggle answer from one that says something', async () => {
-    stubFetch(() => ({ raw: '' }));
-    expect(await accountService.toggleBookmark('t', 5)).toEqual({ answered: false });
-    stubFetch(() => ({ body: { id: 1, bookmarks: [5, 'x', null, 7] } }));
-    expect(await accountService.toggleBookmark('t', 5)).toEqual({ answered: true, bookmarks: [5, 'x', 7] });
+  it('reads the toggle’s answer: the account and its saved ids', async () => {
+    stubFetch(() => ({ body: { id: 1, bookmarks: [5, 'x', null, 7], other: true } }));
+    expect(await accountService.toggleBookmark('t', 5)).toEqual({ id: 1, bookmarks: [5, 'x', 7] });
   });
 
   it('reads the user record’s fields of the right kind and its active subscriptions', () => {

@@ -177,7 +177,7 @@ export const useAuthStore = defineStore('auth', () => {
     isLoading.value = true;
     try {
       const answer = await accountService.toggleBookmark(token.value ?? '', articleId);
-      if (!answer.answered) {
+      if (!isNonEmptyAnswer(answer)) {
         console.log('Bookmarked unsuccessfuly');
         isLoading.value = false;
         return undefined;

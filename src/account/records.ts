@@ -61,9 +61,9 @@ export interface SignInAnswer {
   user?: ReadUserRecord;
 }
 
-/** The answer of the saved-article toggle: whether the service answered anything, and its list. */
+/** The answer of the saved-article toggle: the account and its saved list, each when it is there. */
 export interface BookmarkAnswer {
-  answered: boolean;
+  id?: string | number;
   bookmarks?: ArticleId[];
 }
 
@@ -126,12 +126,14 @@ export function readSignInAnswer(value: unknown): SignInAnswer {
   return answer;
 }
 
+/** The toggle's answer; `{}` (an empty answer) for one that holds no record of it. */
 export function readBookmarkAnswer(value: unknown): BookmarkAnswer {
+  const answer: BookmarkAnswer = {};
+  const id = field(value, 'id');
+  if (isArticleId(id)) answer.id = id;
   const list = field(value, 'bookmarks');
-  return {
-    answered: isNonEmptyAnswer(value),
-    ...(Array.isArray(list) ? { bookmarks: readArticleIds(list) } : {}),
-  };
+  if (Array.isArray(list)) answer.bookmarks = readArticleIds(list);
+  return answer;
 }
 
 /** True when the record holds at least one subscription whose status is "ACTIVE". */

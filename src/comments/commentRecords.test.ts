@@ -175,3 +175,28 @@ describe('readCommentList of the flat form (replies as records of their own)', (
     expect(commentView({ author })?.authorPicture).toBe(picture);
   });
 });
+
+describe('the comment readers on any JSON', () => {
+  it('never throw, whatever the records hold', async () => {
+    const { default: fc } = await import('fast-check');
+    const entry = fc.record(
+      {
+        id: fc.oneof(fc.integer(), fc.string(), fc.jsonValue()),
+        threadOf: fc.oneof(fc.constant(null), fc.integer({ min: 0, max: 5 }), fc.record({ id: fc.integer({ min: 0, max: 5 }) }), fc.jsonValue()),
+        author: fc.oneof(fc.constant({}), fc.record({ name: fc.jsonValue(), avatar: fc.jsonValue(), picture: fc.jsonValue() }), fc.jsonValue()),
+        children: fc.oneof(fc.array(fc.jsonValue()), fc.jsonValue()),
+        content: fc.jsonValue(),
+        createdAt: fc.oneof(fc.date().map((date) => (Number.isNaN(date.getTime()) ? '' : date.toISOString())), fc.jsonValue()),
+      },
+      { requiredKeys: [] },
+    );
+    fc.assert(
+      fc.property(fc.oneof(fc.jsonValue(), fc.record({ data: fc.array(fc.oneof(entry, fc.jsonValue())) })), (answer) => {
+        for (const record of readCommentList(answer)) {
+          commentView(record);
+          for (const reply of record.children ?? []) commentView(reply);
+        }
+      }),
+    );
+  });
+});
