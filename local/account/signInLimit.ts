@@ -22,6 +22,8 @@ export function signInLimit(
   const windowMs = options.windowMs ?? SIGN_IN_WINDOW_MS;
   const now = options.now ?? Date.now;
   const failures = new Map<string, number[]>();
+  /** Above this many counted keys, keys whose failures have all left the window are dropped. */
+  const sweepAbove = 10_000;
 
   /** The failures of `key` still inside the window, oldest first (older ones are dropped). */
   function recent(key: string, at: number): number[] {
@@ -43,6 +45,7 @@ export function signInLimit(
     },
     failed(address, account) {
       const at = now();
+      if (failures.size > sweepAbove) for (const key of [...failures.keys()]) recent(key, at);
       for (const key of [`address:${address}`, `account:${account}`]) failures.set(key, [...recent(key, at), at]);
     },
     clear: () => failures.clear(),
