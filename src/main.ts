@@ -32,7 +32,7 @@ async function start(): Promise<void> {
   loadConsentPlatform();
 
   // An article's content does not wait for the session and the page's code: it is asked for now.
-  const router = createAppRouter({ isAuthenticated: () => auth.isAuthenticated });
+  const router = createAppRouter({ isAuthenticated: () => auth.confirmSession() });
   // On the web the host page may have asked already; inside the phone app requests are native.
   const hostPage = isPhoneApp() ? undefined : takeHostPageRequest();
   const opening = router.resolve(window.location.pathname + window.location.search);

@@ -155,3 +155,43 @@ test('signing out reloads the app signed out', async ({ page }) => {
   expect(await page.evaluate(() => localStorage.getItem('strapiToken'))).toBeNull();
   await expect(page.getByRole('heading', { level: 1, name: 'Tolvex paskyra' })).toBeVisible();
 });
+
+test('a user-record request that fails once keeps the reader on the profile, signed in', async ({
+  page,
+  problems,
+}) => {
+  problems.allowConsoleErrors.push(/\[Auth\] Error fetching user/, /503/);
+  await signInWithPassword(page, 'verslas@tolvex.test');
+  let asked = 0;
+  await page.route('**/general/api/users/me?*', async (route) => {
+    asked += 1;
+    if (asked === 1) await route.fulfill({ status: 503, json: { data: null, error: { status: 503 } } });
+    else await route.fallback();
+  });
+  await open(page, '/profilis');
+  await expect(page).toHaveURL(/\/profilis$/);
+  await expect(page.getByRole('heading', { level: 1, name: 'Mano profilis' })).toBeVisible();
+  await expect(values(page)).toHaveText([/^Vardas:/, /^Vartotojo vardas:\s*verslas$/, /^El. paštas:/]);
+  expect(asked).toBe(2);
+  await expect(page.getByRole('button', { name: 'Prisijungti', exact: true })).toHaveCount(0);
+});
+
+test('a profile page whose user record keeps failing offers to ask again', async ({ page, problems }) => {
+  problems.allowConsoleErrors.push(/\[Auth\] Error fetching user/, /503/);
+  await signInWithPassword(page, 'verslas@tolvex.test');
+  let failing = true;
+  await page.route('**/general/api/users/me?*', (route) =>
+    failing ? route.fulfill({ status: 503, body: '' }) : route.fallback(),
+  );
+  await open(page, '/profilis/issaugoti-straipsniai');
+  await expect(page).toHaveURL(/\/profilis\/issaugoti-straipsniai$/);
+  const failure = content(page).getByRole('status');
+  await expect(failure).toContainText('Nepavyko gauti paskyros duomenų.');
+  await expect(page.getByText('Dar neturite išsaugotų straipsnių')).toHaveCount(0);
+  await expectAccessible(page);
+
+  failing = false;
+  await failure.getByRole('button', { name: 'Bandyti dar kartą' }).click();
+  await expect(content(page).getByRole('article').first()).toBeVisible();
+  await expect(failure).toHaveCount(0);
+});

@@ -1,4 +1,4 @@
-import { test, expect } from '../support/fixtures';
+import { test, expect, expectAccessible } from '../support/fixtures';
 import { ACCOUNT_SERVICE_URL } from '../support/env';
 
 const providerPage = (provider: string, mode: 'login' | 'register') =>
@@ -40,4 +40,17 @@ test.describe('provider sign-in through the stand-in provider', () => {
     await expect(page).toHaveURL(/\/naujausi$/);
     await expect(page.getByText('Sėkmingai užsiregistravote!')).toBeVisible();
   });
+});
+
+test('the sign-in dialog is named, passes the accessibility check and closes on Escape', async ({ page }) => {
+  await page.goto('/naujausi');
+  const accept = page.getByRole('button', { name: 'Sutinku', exact: true });
+  if (await accept.isVisible().catch(() => false)) await accept.click();
+  await page.getByRole('button', { name: 'Prisijungti', exact: true }).first().click();
+  const dialog = page.getByRole('dialog', { name: 'Prisijungimas' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('heading', { name: 'Prisijungti' })).toBeVisible();
+  await expectAccessible(page);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
 });

@@ -173,3 +173,51 @@ describe('provider sign-in and registration', () => {
     expect((await exchange('google', 'callback', await mintIdentity(newcomer))).status).toBe(400);
   });
 });
+
+describe('the limit on password sign-in', () => {
+  const LIMITED = {
+    status: 429,
+    body: {
+      data: null,
+      error: { status: 429, name: 'RateLimitError', message: 'Too many requests, please try again later.', details: {} },
+    },
+  };
+  let at = 0;
+  let limited: StandIn;
+  beforeEach(async () => {
+    at = Date.now();
+    limited = await startAccount({}, { clock: () => new Date(at) });
+  });
+
+  const attempt = (identifier: string, address: string, password = 'ne-tas-slaptazodis') =>
+    call(limited, 'POST', '/general/api/auth/local', { body: { identifier, password }, address });
+
+  it('stops an address guessing one account’s password after ten failures, until a minute has passed', async () => {
+    for (let guess = 0; guess < 10; guess += 1)
+      expect((await attempt('verslas@tolvex.test', '10.0.0.1')).status).toBe(400);
+    expect(await attempt('verslas@tolvex.test', '10.0.0.1')).toEqual(LIMITED);
+    // The right password does not get through the limit either.
+    expect(await attempt('verslas@tolvex.test', '10.0.0.1', DEMO_PASSWORD)).toEqual(LIMITED);
+    at += 61_000;
+    expect((await attempt('verslas@tolvex.test', '10.0.0.1', DEMO_PASSWORD)).status).toBe(200);
+  });
+
+  it('counts per account across addresses, and per address across accounts', async () => {
+    for (let guess = 0; guess < 10; guess += 1) await attempt('VERSLAS@tolvex.test ', `10.0.1.${guess}`);
+    expect(await attempt('verslas', '10.0.2.1', DEMO_PASSWORD)).toEqual(LIMITED);
+    expect((await attempt('buhalterija@tolvex.test', '10.0.2.1', DEMO_PASSWORD)).status).toBe(200);
+
+    for (let guess = 0; guess < 10; guess += 1) await attempt(`nera${guess}@tolvex.test`, '10.0.3.1');
+    expect(await attempt('naujas.klientas@tolvex.test', '10.0.3.1', DEMO_PASSWORD)).toEqual(LIMITED);
+    expect((await attempt('naujas.klientas@tolvex.test', '10.0.3.2', DEMO_PASSWORD)).status).toBe(200);
+  });
+
+  it('never counts readers who sign in correctly, and starts afresh on reset', async () => {
+    for (let visit = 0; visit < 15; visit += 1)
+      expect((await attempt('naujas.klientas@tolvex.test', '10.0.4.1', DEMO_PASSWORD)).status).toBe(200);
+    for (let guess = 0; guess < 10; guess += 1) await attempt('verslas@tolvex.test', '10.0.4.1');
+    expect(await attempt('verslas@tolvex.test', '10.0.4.1')).toEqual(LIMITED);
+    await limited.reset?.();
+    expect((await attempt('verslas@tolvex.test', '10.0.4.1', DEMO_PASSWORD)).status).toBe(200);
+  });
+});

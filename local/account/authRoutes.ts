@@ -1,10 +1,16 @@
 // Sign-in: identifier and password, and the exchange of a provider's identity token.
-import { Hono } from 'hono';
+import { Hono, type Context } from 'hono';
 import { verify } from '@node-rs/argon2';
 import type { AccountContext, AccountEnv } from './context.ts';
-import { fail, jsonObject } from './errors.ts';
+import { fail, jsonObject, tooManyRequests } from './errors.ts';
 import { signInAnswer } from './session.ts';
 import { isProvider } from './tokens.ts';
+
+/** The caller's address as the socket gives it (never a header the caller could write). */
+function addressOf(c: Context<AccountEnv>): string {
+  const incoming = (c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined)?.incoming;
+  return incoming?.socket?.remoteAddress ?? 'unknown';
+}
 import { createProviderUser, emailTaken, findPasswordUser, findUserByIdentity } from './userStore.ts';
 
 const INVALID_CREDENTIALS = 'Invalid identifier or password';
@@ -24,8 +30,15 @@ export function authRoutes(ctx: AccountContext): Hono<AccountEnv> {
     }
     if (!identifier || !password) return fail(c, 400, 'ValidationError', INVALID_CREDENTIALS);
     const user = findPasswordUser(ctx.db, identifier.trim());
+    const address = addressOf(c);
+    const account = user ? `id:${user.id}` : `name:${identifier.trim().toLowerCase()}`;
+    const wait = ctx.signInLimit.waitFor(address, account);
+    if (wait > 0) return tooManyRequests(c, wait / 1000);
     const valid = user?.password_hash ? await verify(user.password_hash, password).catch(() => false) : false;
-    if (!user || !valid) return fail(c, 400, 'ValidationError', INVALID_CREDENTIALS);
+    if (!user || !valid) {
+      ctx.signInLimit.failed(address, account);
+      return fail(c, 400, 'ValidationError', INVALID_CREDENTIALS);
+    }
     c.header('Cache-Control', 'no-store');
     return c.json(await signInAnswer(ctx, user));
   });

@@ -243,8 +243,19 @@ describe('posting a comment', () => {
     expect(answer.status).toBe(400);
   });
 
+  it.each<[string, string | undefined]>([
+    ['without a token', undefined],
+    ['with an empty token', ''],
+  ])('answers 403 %s, as the real service does, and stores nothing', async (_case, token) => {
+    const answer = await post(token, validBody());
+    expect(answer).toEqual({
+      status: 403,
+      body: { data: null, error: { status: 403, name: 'ForbiddenError', message: 'Forbidden', details: {} } },
+    });
+    expect(await total()).toBe(0);
+  });
+
   it.each<[string, () => Promise<string | undefined>]>([
-    ['without a token', async () => undefined],
     ['with a malformed token', async () => 'not-a-token'],
     [
       'with an expired token',

@@ -1,4 +1,5 @@
-// Error answers of the account service: always `{ data: null, error: { status, name, message } }`.
+// Error answers of the account service: always `{ data: null, error: { status, name, message } }`,
+// with `details` where the real service's answer of that kind carries it.
 import type { Context } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
@@ -8,20 +9,39 @@ export type ErrorName =
   | 'UnauthorizedError'
   | 'ForbiddenError'
   | 'NotFoundError'
+  | 'RateLimitError'
   | 'InternalServerError';
 
-export function errorBody(status: number, name: ErrorName, message: string) {
-  return { data: null, error: { status, name, message } };
+export function errorBody(status: number, name: ErrorName, message: string, details?: Record<string, unknown>) {
+  return { data: null, error: { status, name, message, ...(details ? { details } : {}) } };
 }
 
-export function fail(c: Context, status: ContentfulStatusCode, name: ErrorName, message: string): Response {
-  return c.json(errorBody(status, name, message), status);
+export function fail(
+  c: Context,
+  status: ContentfulStatusCode,
+  name: ErrorName,
+  message: string,
+  details?: Record<string, unknown>,
+): Response {
+  return c.json(errorBody(status, name, message, details), status);
 }
 
 export const UNAUTHORIZED_MESSAGE = 'Missing or invalid credentials';
 
 export function unauthorized(c: Context): Response {
   return fail(c, 401, 'UnauthorizedError', UNAUTHORIZED_MESSAGE);
+}
+
+/** An authorised call without any token: the real service answers 403, not 401. */
+export function forbidden(c: Context): Response {
+  return fail(c, 403, 'ForbiddenError', 'Forbidden', {});
+}
+
+export const RATE_LIMIT_MESSAGE = 'Too many requests, please try again later.';
+
+export function tooManyRequests(c: Context, retryAfterSeconds: number): Response {
+  c.header('Retry-After', String(Math.max(1, Math.ceil(retryAfterSeconds))));
+  return fail(c, 429, 'RateLimitError', RATE_LIMIT_MESSAGE, {});
 }
 
 /** The request's JSON body when it is an object; undefined for anything else. */

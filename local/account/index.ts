@@ -16,7 +16,8 @@ import { clearDatabase, openDatabase } from './database.ts';
 import { errorBody } from './errors.ts';
 import { SEED_USERS, seedDatabase } from './seed.ts';
 import { readAccountSettings } from './settings.ts';
-import { identityTokens, sessionTokens } from './tokens.ts';
+import { signInLimit } from './signInLimit.ts';
+import { identityTokens, sessionTokens, type Clock } from './tokens.ts';
 import { userRoutes } from './userRoutes.ts';
 
 export const DEFAULT_DB_FILE = join(projectRoot, 'local', '.data', 'account.sqlite');
@@ -40,24 +41,30 @@ export interface AccountStandInOptions {
   dbFile?: string;
   /** The content seed whose articles are saved and commented (the process's seed by default). */
   content?: Seed;
+  /** The time that tokens and the sign-in limit go by (the system clock by default). */
+  clock?: Clock;
 }
 
 export async function createAccountStandIn(options: AccountStandInOptions = {}): Promise<StandIn> {
   const settings = readAccountSettings();
+  const clock = options.clock;
   const passwordHashes = await demoPasswordHashes(settings.demoPassword);
   const content = options.content ?? getSeed();
   const db = openDatabase(options.dbFile ?? DEFAULT_DB_FILE);
   const ctx: AccountContext = {
     db,
     settings,
-    sessions: sessionTokens(settings.sessionSecret),
-    identities: identityTokens(settings.providerSecret),
+    sessions: sessionTokens(settings.sessionSecret, options.clock),
+    identities: identityTokens(settings.providerSecret, options.clock),
+    signInLimit: signInLimit(clock ? { now: () => clock().getTime() } : {}),
   };
-  const reset = () =>
+  const reset = () => {
+    ctx.signInLimit.clear();
     db.transaction(() => {
       clearDatabase(db);
       seedDatabase(db, { baseUrl: settings.baseUrl, content, passwordHashes });
     })();
+  };
   reset();
 
   const app = createApp('account');

@@ -16,13 +16,18 @@ const now = () => Math.floor(Date.now() / 1000);
 const base64url = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
 
 /** A token for the seeded reader 1 with its real session key, built from parts. */
-function token(options: { secret?: string; alg?: 'HS256' | 'HS512'; exp?: number; id?: unknown } = {}) {
-  return new SignJWT({ id: options.id ?? 1, sk: 'seed-1' })
+function token(
+  options: { secret?: string; alg?: 'HS256' | 'HS512'; exp?: number; iat?: number | null; id?: unknown } = {},
+) {
+  const jwt = new SignJWT({ id: options.id ?? 1, sk: 'seed-1' })
     .setProtectedHeader({ alg: options.alg ?? 'HS256' })
-    .setIssuedAt(now() - 60)
-    .setExpirationTime(options.exp ?? now() + 3600)
-    .sign(key(options.secret ?? SESSION_SECRET));
+    .setExpirationTime(options.exp ?? now() + 3600);
+  if (options.iat !== null) jwt.setIssuedAt(options.iat ?? now() - 60);
+  return jwt.sign(key(options.secret ?? SESSION_SECRET));
 }
+
+const YEAR = 365 * 24 * 3600;
+const DAY = 24 * 3600;
 
 const UNAUTHORIZED = {
   status: 401,
@@ -34,11 +39,19 @@ const UNAUTHORIZED = {
 
 describe('authorised calls', () => {
   const rejected: Array<[string, () => Promise<Record<string, string>>]> = [
-    ['no Authorization header', async () => ({})],
-    ['a Bearer without a token', async () => ({ Authorization: 'Bearer ' })],
+    [
+      'a correctly signed token issued ten years in the future',
+      async () => ({ Authorization: `Bearer ${await token({ iat: now() + 10 * YEAR, exp: now() + 10 * YEAR + 30 * DAY })}` }),
+    ],
+    [
+      'a token issued longer ago than a session lives, whatever its expiry says',
+      async () => ({ Authorization: `Bearer ${await token({ iat: now() - 31 * DAY, exp: now() + YEAR })}` }),
+    ],
+    ['a token that does not say when it was issued', async () => ({ Authorization: `Bearer ${await token({ iat: null })}` })],
     ['another scheme', async () => ({ Authorization: `Basic ${await token()}` })],
     ['a malformed token', async () => ({ Authorization: 'Bearer abc.def' })],
-    ['an expired token', async () => ({ Authorization: `Bearer ${await token({ exp: now() - 10 })}` })],
+    // Beyond the clock tolerance of half a minute.
+    ['an expired token', async () => ({ Authorization: `Bearer ${await token({ exp: now() - 120 })}` })],
     [
       'a token signed with another key',
       async () => ({
@@ -85,8 +98,37 @@ describe('authorised calls', () => {
     expect(after).toEqual(before);
   });
 
-  it('accepts the well-formed token built the same way', async () => {
-    expect((await call(service, 'GET', ME_PATH, { token: await token() })).status).toBe(200);
+  it.each([
+    ['built the same way', () => token()],
+    ['issued a few seconds ahead of this clock', () => token({ iat: now() + 10 })],
+    ['issued just inside its lifetime', () => token({ iat: now() - 30 * DAY + 60 })],
+  ])('accepts the well-formed token %s', async (_case, built) => {
+    expect((await call(service, 'GET', ME_PATH, { token: await built() })).status).toBe(200);
+  });
+
+  it.each<[string, Record<string, string>]>([
+    ['no Authorization header', {}],
+    ['a Bearer without a token', { Authorization: 'Bearer ' }],
+    ['"Bearer" alone', { Authorization: 'Bearer' }],
+  ])('answers 403 for %s, as the real service does', async (_case, headers) => {
+    const forbidden = {
+      status: 403,
+      body: { data: null, error: { status: 403, name: 'ForbiddenError', message: 'Forbidden', details: {} } },
+    };
+    expect(await call(service, 'GET', ME_PATH, { headers })).toEqual(forbidden);
+    expect(await call(service, 'POST', '/general/api/users/bookmark', { headers, body: { bookmark: 4242 } })).toEqual(
+      forbidden,
+    );
+  });
+
+  it('lets a session token lapse after its lifetime, by the service’s clock', async () => {
+    let at = Date.now();
+    const clocked = await startAccount({}, { clock: () => new Date(at) });
+    const jwt = await signIn(clocked, 'verslas');
+    at += 29 * DAY * 1000;
+    expect((await call(clocked, 'GET', ME_PATH, { token: jwt })).status).toBe(200);
+    at += 2 * DAY * 1000;
+    expect(await call(clocked, 'GET', ME_PATH, { token: jwt })).toEqual(UNAUTHORIZED);
   });
 
   it('refuses the token of a deleted account, also once its id is given to a new account', async () => {

@@ -1,11 +1,18 @@
 // Authorised calls: "Authorization: Bearer {token}" with a valid session token of an account
-// that still exists. Anything else is answered 401 before the route runs.
+// that still exists. A call without a token (no header, or "Bearer" alone) is answered 403, as
+// the real service answers it; any other token that is not valid, 401. Both before the route runs.
 import type { MiddlewareHandler } from 'hono';
 import type { AccountContext, AccountEnv } from './context.ts';
-import { unauthorized } from './errors.ts';
+import { forbidden, unauthorized } from './errors.ts';
 import { findUser, userRecord, type UserRow } from './userStore.ts';
 
 const BEARER = /^Bearer ([A-Za-z0-9._~+/=-]+)$/;
+const NO_TOKEN = /^(Bearer)?\s*$/i;
+
+/** True when the call carries no token at all. */
+export function withoutToken(authorization: string | undefined): boolean {
+  return NO_TOKEN.test(authorization?.trim() ?? '');
+}
 
 export async function sessionUser(
   ctx: AccountContext,
@@ -21,7 +28,9 @@ export async function sessionUser(
 
 export function requireUser(ctx: AccountContext): MiddlewareHandler<AccountEnv> {
   return async (c, next) => {
-    const user = await sessionUser(ctx, c.req.header('Authorization'));
+    const authorization = c.req.header('Authorization');
+    if (withoutToken(authorization)) return forbidden(c);
+    const user = await sessionUser(ctx, authorization);
     if (!user) return unauthorized(c);
     c.set('user', user);
     await next();

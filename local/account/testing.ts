@@ -3,7 +3,7 @@
 import { vi } from 'vitest';
 import type { StandIn } from '../lib/service.ts';
 import { testSeed } from '../content/testSeed.ts';
-import { createAccountStandIn } from './index.ts';
+import { createAccountStandIn, type AccountStandInOptions } from './index.ts';
 import { identityTokens, type Identity } from './tokens.ts';
 
 export const APP_URL = 'http://app.test:5173';
@@ -23,9 +23,12 @@ export function stubSettings(overrides: Record<string, string> = {}): void {
   for (const [name, value] of Object.entries({ ...TEST_ENV, ...overrides })) vi.stubEnv(name, value);
 }
 
-export async function startAccount(overrides: Record<string, string> = {}): Promise<StandIn> {
+export async function startAccount(
+  overrides: Record<string, string> = {},
+  options: Pick<AccountStandInOptions, 'clock'> = {},
+): Promise<StandIn> {
   stubSettings(overrides);
-  return createAccountStandIn({ dbFile: ':memory:', content: testSeed() });
+  return createAccountStandIn({ dbFile: ':memory:', content: testSeed(), ...options });
 }
 
 export interface Answer {
@@ -37,7 +40,14 @@ export async function call(
   service: StandIn,
   method: 'GET' | 'POST',
   path: string,
-  options: { body?: unknown; raw?: string; token?: string; headers?: Record<string, string> } = {},
+  options: {
+    body?: unknown;
+    raw?: string;
+    token?: string;
+    headers?: Record<string, string>;
+    /** The caller's address, as the socket would give it. */
+    address?: string;
+  } = {},
 ): Promise<Answer> {
   const headers: Record<string, string> = { ...options.headers };
   if (options.token !== undefined) headers.Authorization = `Bearer ${options.token}`;
@@ -46,7 +56,8 @@ export async function call(
     headers['Content-Type'] = 'application/json';
     body = options.raw ?? JSON.stringify(options.body);
   }
-  const response = await service.app.request(path, { method, headers, body });
+  const env = options.address ? { incoming: { socket: { remoteAddress: options.address } } } : undefined;
+  const response = await service.app.request(path, { method, headers, body }, env);
   const text = await response.text();
   return { status: response.status, body: text ? (JSON.parse(text) as unknown) : undefined };
 }

@@ -1,7 +1,17 @@
-// Client of the account service: every operation the app calls, in one place.
+// Client of the account service: every operation the app calls, in one place. The operations of
+// the session and the comments answer read records (a malformed answer reads as an empty record);
+// a failed call throws the `HttpError` of `http.ts`.
 import { settings } from '../app/settings';
 import { getJson, postJson } from '../app/http';
-import type { SignInAnswer, UserRecord } from './records';
+import { readCommentList, readPostedComment, type CommentRecord } from '../comments/commentRecords';
+import {
+  readBookmarkAnswer,
+  readSignInAnswer,
+  readUserRecord,
+  type BookmarkAnswer,
+  type ReadUserRecord,
+  type SignInAnswer,
+} from './records';
 
 const API = '/general/api';
 
@@ -24,32 +34,40 @@ export function commentThreadKey(articleId: string | number): string {
 }
 
 export const accountService = {
-  signInLocal(identifier: string, password: string) {
-    return postJson<SignInAnswer>(url('/auth/local'), { identifier, password });
+  async signInLocal(identifier: string, password: string): Promise<SignInAnswer> {
+    return readSignInAnswer(await postJson(url('/auth/local'), { identifier, password }));
   },
   /** The provider token goes into the address as it is. */
-  signInWithProvider(provider: string, providerToken: string, step: SignInStep) {
-    return getJson<SignInAnswer>(url(`/auth/${encodeURIComponent(provider)}/${step}?access_token=${providerToken}`));
+  async signInWithProvider(provider: string, providerToken: string, step: SignInStep): Promise<SignInAnswer> {
+    return readSignInAnswer(
+      await getJson(url(`/auth/${encodeURIComponent(provider)}/${step}?access_token=${providerToken}`)),
+    );
   },
   /** Address of the service's own provider sign-in page (the web's federated sign-in). */
   providerSignInPage(provider: string, mode: 'login' | 'register') {
     return url(`/connect/${encodeURIComponent(provider)}?mode=${mode}`);
   },
-  currentUser(token: string) {
-    return getJson<UserRecord>(url(`/users/me?${USER_RECORD_QUERY}`), { headers: bearer(token) });
+  async currentUser(token: string): Promise<ReadUserRecord> {
+    return readUserRecord(await getJson(url(`/users/me?${USER_RECORD_QUERY}`), { headers: bearer(token) }));
   },
-  toggleBookmark(token: string, bookmark: string | number) {
-    return postJson<unknown>(url('/users/bookmark'), { bookmark }, { headers: bearer(token) });
+  async toggleBookmark(token: string, bookmark: string | number): Promise<BookmarkAnswer> {
+    return readBookmarkAnswer(await postJson(url('/users/bookmark'), { bookmark }, { headers: bearer(token) }));
   },
-  comments(articleId: string | number, query: string) {
-    return getJson<unknown>(url(`/comments/${commentThreadKey(articleId)}/flat${query ? `?${query}` : ''}`));
+  /** The top-level comments of an article's thread, each with its replies. */
+  async comments(articleId: string | number, query: string): Promise<CommentRecord[]> {
+    return readCommentList(
+      await getJson(url(`/comments/${commentThreadKey(articleId)}/flat${query ? `?${query}` : ''}`)),
+    );
   },
-  postComment(
+  /** Any success status counts as sent; the answer is the stored comment as far as it reads. */
+  async postComment(
     token: string,
     articleId: string | number,
     body: { content: string; captcha: string; url: string; title: string; kpm3id: string | number },
-  ) {
-    return postJson<unknown>(url(`/comments/${commentThreadKey(articleId)}`), body, { headers: bearer(token) });
+  ): Promise<CommentRecord> {
+    return readPostedComment(
+      await postJson(url(`/comments/${commentThreadKey(articleId)}`), body, { headers: bearer(token) }),
+    );
   },
   plans() {
     return getJson<unknown>(url('/plans?populate=pricing'));

@@ -1,4 +1,8 @@
 // The session store: token, user record, saved articles and the shared busy flag.
+//
+// A stored token is a session until the account service refuses it: a user-record request that
+// gets no answer (a lost connection, a failing server) keeps the session, and the next request
+// asks again; only a 401 or 403 answer signs the reader out.
 import { defineStore } from 'pinia';
 import { computed, ref } from 'vue';
 import { HttpError } from '../app/http';
@@ -11,9 +15,22 @@ import {
   hasActiveSubscription,
   isNonEmptyAnswer,
   type ArticleId,
+  type BookmarkAnswer,
+  type ReadUserRecord,
   type SignInAnswer,
   type UserRecord,
 } from './records';
+
+/**
+ * What the account service last said of the token: nothing yet, accepted (a user record came),
+ * no answer (the session holds and is asked for again), or refused (401 or 403: signed out).
+ */
+export type TokenCheck = 'unchecked' | 'accepted' | 'unanswered' | 'refused';
+
+/** A failure that says the session is over, as opposed to one that says nothing of it. */
+export function isRefusal(error: unknown): boolean {
+  return error instanceof HttpError && (error.status === 401 || error.status === 403);
+}
 
 export const TOKEN_STORAGE_KEY = 'strapiToken';
 export const SAVED_ARTICLES_PATH = '/profilis/issaugoti-straipsniai';
@@ -37,11 +54,23 @@ export const useAuthStore = defineStore('auth', () => {
   const user = ref<UserRecord | null>(null);
   const bookmarks = ref<ArticleId[]>([]);
   const isLoading = ref(false);
+  const tokenCheck = ref<TokenCheck>('unchecked');
 
-  const isAuthenticated = computed(() => typeof token.value === 'string' && token.value !== '' && !!user.value);
+  const hasToken = computed(() => typeof token.value === 'string' && token.value !== '');
+  const isAuthenticated = computed(() => hasToken.value && !!user.value);
   const isSubscribed = computed(() => isAuthenticated.value && hasActiveSubscription(user.value));
+  /**
+   * Signed in, or holding a token whose user record did not arrive for want of an answer: the
+   * route guard lets such a reader through and the account button keeps the signed-in look.
+   */
+  const hasSession = computed(
+    () => isAuthenticated.value || (hasToken.value && tokenCheck.value === 'unanswered'),
+  );
+  /** The session holds but its user record is missing: profile pages offer to ask again. */
+  const userUnavailable = computed(() => hasSession.value && !user.value);
 
   function setToken(next: string | null): void {
+    if (next !== token.value) tokenCheck.value = 'unchecked';
     token.value = next;
     writeStoredToken(next);
   }
@@ -52,27 +81,46 @@ export const useAuthStore = defineStore('auth', () => {
     if (!quiet) initDigitalMatter(hasActiveSubscription(next));
   }
 
-  async function fetchUser(quiet = false): Promise<UserRecord | undefined> {
+  async function fetchUser(quiet = false): Promise<ReadUserRecord | undefined> {
     if (isLoading.value) return undefined;
     isLoading.value = true;
     try {
       const answer = await accountService.currentUser(token.value ?? '');
-      if (!isNonEmptyAnswer(answer) || typeof answer !== 'object') {
+      if (!isNonEmptyAnswer(answer)) {
+        if (!user.value) tokenCheck.value = 'unanswered';
         isLoading.value = false;
         return undefined;
       }
+      tokenCheck.value = 'accepted';
       setUser(answer, quiet);
       isLoading.value = false;
       return answer;
     } catch (error) {
       isLoading.value = false;
       console.error('[Auth] Error fetching user', error);
+      if (isRefusal(error)) {
+        tokenCheck.value = 'refused';
+        if (user.value) setUser(null, quiet);
+      } else if (tokenCheck.value !== 'accepted' || !user.value) {
+        tokenCheck.value = 'unanswered';
+      }
       return undefined;
     }
   }
 
+  /**
+   * Whether the reader may enter a page for signed-in readers: signed in; or holding a token the
+   * service has not refused, whose user record is asked for again first (and waited for).
+   */
+  async function confirmSession(): Promise<boolean> {
+    if (isAuthenticated.value) return true;
+    if (!hasToken.value || tokenCheck.value === 'refused') return false;
+    await fetchUser();
+    return hasSession.value;
+  }
+
   async function completeSignIn(answer: SignInAnswer): Promise<SignInAnswer> {
-    setToken(typeof answer.jwt === 'string' ? answer.jwt : null);
+    setToken(answer.jwt ?? null);
     setUser(answer.user ?? null);
     isLoading.value = false;
     await fetchUser();
@@ -83,7 +131,7 @@ export const useAuthStore = defineStore('auth', () => {
     if (isLoading.value) return undefined;
     isLoading.value = true;
     const step: SignInStep = register ? 'callbackreg' : 'callback';
-    let answer: SignInAnswer | undefined;
+    let answer: SignInAnswer;
     try {
       answer = await accountService.signInWithProvider(provider, providerToken, step);
     } catch (error) {
@@ -91,7 +139,7 @@ export const useAuthStore = defineStore('auth', () => {
       if (error instanceof HttpError && error.serviceMessage !== undefined) throw error.serviceMessage;
       throw error instanceof Error ? new Error(error.message) : new Error(String(error));
     }
-    if (!isNonEmptyAnswer(answer) || !answer) {
+    if (!isNonEmptyAnswer(answer)) {
       isLoading.value = false;
       return undefined;
     }
@@ -105,7 +153,7 @@ export const useAuthStore = defineStore('auth', () => {
     isLoading.value = true;
     try {
       const answer = await accountService.signInLocal(credentials.identifier, credentials.password);
-      if (!isNonEmptyAnswer(answer) || !answer) {
+      if (!isNonEmptyAnswer(answer)) {
         isLoading.value = false;
         return undefined;
       }
@@ -125,7 +173,7 @@ export const useAuthStore = defineStore('auth', () => {
     writeStoredToken(null);
   }
 
-  async function bookmark(articleId: ArticleId): Promise<unknown> {
+  async function bookmark(articleId: ArticleId): Promise<BookmarkAnswer | undefined> {
     isLoading.value = true;
     try {
       const answer = await accountService.toggleBookmark(token.value ?? '', articleId);
@@ -162,11 +210,15 @@ export const useAuthStore = defineStore('auth', () => {
     user,
     bookmarks,
     isLoading,
+    tokenCheck,
     isAuthenticated,
     isSubscribed,
+    hasSession,
+    userUnavailable,
     setToken,
     setUser,
     fetchUser,
+    confirmSession,
     login,
     loginLocal,
     logout,

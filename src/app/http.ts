@@ -1,7 +1,19 @@
 // JSON over fetch. No retries and no timeouts of our own: callers catch failures where they call.
+import { field } from './json';
 
 export interface ServiceErrorBody {
   error?: { name?: unknown; message?: unknown; status?: unknown };
+}
+
+/** The message of an error record written as JSON text (`{"name":…,"message":…}`), when it is one. */
+function innerMessage(text: string): string | undefined {
+  if (!text.trimStart().startsWith('{')) return undefined;
+  try {
+    const inner = field(JSON.parse(text) as unknown, 'message');
+    return typeof inner === 'string' && inner !== '' ? inner : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** A failed call: the HTTP status (0 without an answer) and the parsed error body, when any. */
@@ -16,16 +28,21 @@ export class HttpError extends Error {
     this.body = body;
   }
 
-  /** The service's own `error.message` text, when its body carries one. */
+  /**
+   * The service's own `error.message` text, when its body carries one: `{ error }` or
+   * `{ data: null, error }`. A message that is itself an error record written as JSON (as a
+   * service's plugin passes its own error on) answers that record's message.
+   */
   get serviceMessage(): string | undefined {
-    const error = (this.body as ServiceErrorBody | null | undefined)?.error;
-    return typeof error?.message === 'string' ? error.message : undefined;
+    const message = field(field(this.body, 'error'), 'message');
+    if (typeof message !== 'string') return undefined;
+    return innerMessage(message) ?? message;
   }
 
   /** The service's own `error.name` text, when its body carries one. */
   get serviceName(): string | undefined {
-    const error = (this.body as ServiceErrorBody | null | undefined)?.error;
-    return typeof error?.name === 'string' ? error.name : undefined;
+    const name = field(field(this.body, 'error'), 'name');
+    return typeof name === 'string' ? name : undefined;
   }
 }
 

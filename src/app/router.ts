@@ -26,8 +26,11 @@ const navigatingState = ref(false);
 export const navigating = readonly(navigatingState);
 
 export interface RouterOptions {
-  /** Tells whether the reader is signed in; pages with `requiresAuth` need it. */
-  isAuthenticated: () => boolean;
+  /**
+   * Tells whether the reader is signed in; pages with `requiresAuth` need it. It may answer
+   * later: the navigation waits for a session that is being confirmed.
+   */
+  isAuthenticated: () => boolean | Promise<boolean>;
   memory?: boolean;
 }
 
@@ -36,7 +39,10 @@ export function createAppRouter(options: RouterOptions): Router {
     history: options.memory ? createMemoryHistory() : createWebHistory(import.meta.env.BASE_URL),
     routes: routes.map((route) =>
       route.meta?.requiresAuth
-        ? { ...route, beforeEnter: () => (options.isAuthenticated() ? true : { path: '/prisijungti' }) }
+        ? {
+            ...route,
+            beforeEnter: async () => ((await options.isAuthenticated()) ? true : { path: '/prisijungti' }),
+          }
         : route,
     ),
     scrollBehavior(to, from, saved) {

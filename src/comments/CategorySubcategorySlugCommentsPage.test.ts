@@ -2,22 +2,26 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import fc from 'fast-check';
 import type { Router } from 'vue-router';
+import { routes } from '../app/routes';
 import { settings } from '../app/settings';
 import { clearPageError, pageError } from '../app/pageError';
 import { useAuthStore } from '../account/auth';
 import { AdvertStub } from '../listings/blocks/testSupport';
 import { sessionWith } from '../ui/navigation/testing';
 import CommentsPage from './CategorySubcategorySlugCommentsPage.vue';
-import { comment, header, requestTo, routerAt, stubFetch, type SentRequest } from './commentsTesting';
+import { callTo, holdFetch, type HeldRequest } from '../testing/fetchStub';
+import { comment, commentsHeader as header } from '../testing/records';
+import { routerAt } from '../testing/router';
 
 const PAGE = '/naujienos/kaunas/naujas-tiltas-987/comments';
+const COMMENTS_ROUTE = routes.find((route) => route.name === 'category-subcategory-slug-comments')!;
 const HEADER = '/api/comments/?path=';
 const LIST = '/flat?';
 
-let sent: SentRequest[];
+let sent: HeldRequest[];
 let wrapper: VueWrapper | undefined;
 beforeEach(() => {
-  sent = stubFetch();
+  sent = holdFetch();
   vi.stubGlobal('scrollTo', vi.fn());
 });
 afterEach(() => {
@@ -29,7 +33,7 @@ afterEach(() => {
 
 async function open(path = PAGE, signedIn = false): Promise<{ page: VueWrapper; router: Router }> {
   const pinia = sessionWith(signedIn ? { given_name: 'Rūta' } : undefined);
-  const router = await routerAt(path);
+  const router = await routerAt(path, [{ path: COMMENTS_ROUTE.path, name: COMMENTS_ROUTE.name }]);
   wrapper = mount(CommentsPage, { global: { plugins: [pinia, router], stubs: { KaAdvert: AdvertStub } } });
   await flushPromises();
   return { page: wrapper, router };
@@ -51,7 +55,10 @@ describe('the comments page', () => {
         '?filters[threadOf]&sort=createdAt:desc&pagination[page]=1&pagination[pageSize]=20&pagination[withCount]=true',
     ]);
     expect(page.findAll('.advert-stub').map((slot) => slot.text())).toEqual(['995x100', '300x100']);
-    expect(emptyText(page)).toBe(true);
+    // Until the thread has answered, the list waits: an unanswered thread is no empty one.
+    expect(emptyText(page)).toBe(false);
+    expect(page.get('.CommentsPage__list').attributes('aria-busy')).toBe('true');
+    expect(page.find('.CommentsPage__waiting').exists()).toBe(true);
     expect(headline(page)).toBeUndefined();
   });
 
@@ -69,10 +76,10 @@ describe('the comments page', () => {
         ],
       },
     };
-    await requestTo(sent, order[0]!).answer(answers[order[0]!]);
+    await callTo(sent, order[0]!).answer(answers[order[0]!]);
     expect(headline(page) !== undefined).toBe(order[0] === HEADER);
     expect(authors(page).length > 0).toBe(order[0] === LIST);
-    await requestTo(sent, order[1]!).answer(answers[order[1]!]);
+    await callTo(sent, order[1]!).answer(answers[order[1]!]);
     expect(headline(page)).toBe('Kaune atidarytas naujas tiltas');
     expect(authors(page)).toEqual(['Ona', 'Jonas']);
     expect(emptyText(page)).toBe(false);
@@ -80,7 +87,7 @@ describe('the comments page', () => {
 
   it('shows every comment of the answer in its order, with the cases of the records', async () => {
     const { page } = await open();
-    await requestTo(sent, LIST).answer({
+    await callTo(sent, LIST).answer({
       data: [
         comment('<b>žymės</b>', { author: { name: 'Rasa' } }),
         comment('Be autoriaus', { author: undefined }),
@@ -100,21 +107,53 @@ describe('the comments page', () => {
     expect(page.find('b').exists()).toBe(false);
   });
 
-  it.each<[string, (request: SentRequest) => Promise<void>]>([
-    ['fails', (request) => request.fail()],
-    ['answers an error', (request) => request.answer({ error: {} }, 500)],
-    ['answers no comments', (request) => request.answer({ data: [] })],
-    ['answers garbage', (request) => request.answer('<html>')],
-  ])('says "Komentarų dar nėra" when the list %s', async (_case, answer) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  it.each<[string, unknown]>([
+    ['no comments', { data: [] }],
+    ['a thread of the flat form without comments', { data: [], meta: { pagination: { total: 0 } } }],
+  ])('says "Komentarų dar nėra" when the list answers %s', async (_case, body) => {
     const { page } = await open();
-    await answer(requestTo(sent, LIST));
+    await callTo(sent, LIST).answer(body);
     expect(page.get('.CommentsPage__empty').text()).toBe('Komentarų dar nėra');
+    expect(page.find('.KaLoadFailure').exists()).toBe(false);
+  });
+
+  it.each<[string, (request: HeldRequest) => Promise<void>]>([
+    ['fails', (request) => request.fail()],
+    ['answers an error', (request) => request.answer({ data: null, error: { status: 500 } }, 500)],
+    ['answers garbage', (request) => request.answer('<html>')],
+  ])('never says "Komentarų dar nėra" when the list %s: it says so and asks again', async (_case, answer) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { page } = await open();
+    await answer(callTo(sent, LIST));
+    expect(emptyText(page)).toBe(false);
+    expect(page.get('.CommentsPage__list .KaLoadFailure').text()).toContain('Nepavyko įkelti komentarų.');
+    expect(log).toHaveBeenCalledWith('[Comments] Error loading comments', expect.anything());
+
+    await page.get('.CommentsPage__list .KaLoadFailure button').trigger('click');
+    const lists = sent.filter((request) => request.url.includes(LIST));
+    expect(lists).toHaveLength(2);
+    expect(lists[1]!.url).toBe(lists[0]!.url);
+    await lists[1]!.answer({ data: [comment('Pagaliau', { author: { name: 'Ona' } })] });
+    expect(authors(page)).toEqual(['Ona']);
+    expect(page.find('.KaLoadFailure').exists()).toBe(false);
+  });
+
+  it('offers to ask again for a header that failed, and then shows the form', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { page } = await open(PAGE, true);
+    await callTo(sent, HEADER).fail();
+    expect(hasForm(page)).toBe(false);
+    await page.get('.CommentsPage__failure button').trigger('click');
+    const headers = sent.filter((request) => request.url.includes(HEADER));
+    expect(headers).toHaveLength(2);
+    await headers[1]!.answer(header());
+    expect(headline(page)).toBe('Kaune atidarytas naujas tiltas');
+    expect(hasForm(page)).toBe(true);
   });
 
   describe('the comment box', () => {
     it.each<
-      [string, boolean, (request: SentRequest) => Promise<void>, { form: boolean; placeholder: boolean }]
+      [string, boolean, (request: HeldRequest) => Promise<void>, { form: boolean; placeholder: boolean }]
     >([
       [
         'signed in, once the header is there',
@@ -135,14 +174,14 @@ describe('the comments page', () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const { page } = await open(PAGE, signedIn);
       expect(hasForm(page)).toBe(false);
-      await answer(requestTo(sent, HEADER));
+      await answer(callTo(sent, HEADER));
       expect({ form: hasForm(page), placeholder: hasPlaceholder(page) }).toEqual(expected);
       expect(page.findAll('a').some((link) => link.text().startsWith('Rodyti komentarus'))).toBe(false);
     });
 
     it('follows the sign-in state as it changes', async () => {
       const { page } = await open();
-      await requestTo(sent, HEADER).answer(header());
+      await callTo(sent, HEADER).answer(header());
       expect(hasPlaceholder(page)).toBe(true);
       const auth = useAuthStore();
       auth.token = 'new-token';
@@ -157,8 +196,8 @@ describe('the comments page', () => {
 
     it('posts with the header’s title and address and redraws the list once the comment is sent', async () => {
       const { page } = await open(PAGE, true);
-      await requestTo(sent, HEADER).answer(header());
-      await requestTo(sent, LIST).answer({ data: [comment('Senas', { author: { name: 'Ona' } })] });
+      await callTo(sent, HEADER).answer(header());
+      await callTo(sent, LIST).answer({ data: [comment('Senas', { author: { name: 'Ona' } })] });
       await page.get('textarea').setValue('Naujas komentaras');
       await page.get('form').trigger('submit');
       const post = sent.find((request) => request.init.method === 'POST')!;
@@ -184,8 +223,8 @@ describe('the comments page', () => {
     it('keeps the list shown when a refresh fails', async () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const { page } = await open(PAGE, true);
-      await requestTo(sent, HEADER).answer(header());
-      await requestTo(sent, LIST).answer({ data: [comment('Senas', { author: { name: 'Ona' } })] });
+      await callTo(sent, HEADER).answer(header());
+      await callTo(sent, LIST).answer({ data: [comment('Senas', { author: { name: 'Ona' } })] });
       await page.get('textarea').setValue('Naujas komentaras');
       await page.get('form').trigger('submit');
       await sent.find((request) => request.init.method === 'POST')!.answer({ id: 9 });
@@ -224,8 +263,8 @@ describe('the comments page', () => {
         async (headerAnswer, data) => {
           sent.length = 0;
           const { page } = await open(PAGE, true);
-          await requestTo(sent, HEADER).answer(headerAnswer ?? null);
-          await requestTo(sent, LIST).answer({ data });
+          await callTo(sent, HEADER).answer(headerAnswer ?? null);
+          await callTo(sent, LIST).answer({ data });
           expect(page.find('.CommentsPage').exists()).toBe(true);
           page.unmount();
           wrapper = undefined;

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils';
 import { useUiFlags } from '../app/uiFlags';
 import { sessionWith } from '../ui/navigation/testing';
 import KaArticleCommentsPlaceholder from './KaArticleCommentsPlaceholder.vue';
-import { routerAt } from './commentsTesting';
+import { routerAt } from '../testing/router';
 
 afterEach(() => {
   useUiFlags().showLoginModal = false;

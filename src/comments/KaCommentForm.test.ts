@@ -2,15 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { settings } from '../app/settings';
 import { useAuthStore } from '../account/auth';
+import { useUiFlags } from '../app/uiFlags';
 import type { UserRecord } from '../account/records';
 import { sessionWith } from '../ui/navigation/testing';
 import KaCommentForm from './KaCommentForm.vue';
-import { routerAt, stubFetch, type SentRequest } from './commentsTesting';
+import { holdFetch, type HeldRequest } from '../testing/fetchStub';
+import { routerAt } from '../testing/router';
 
-let sent: SentRequest[];
+let sent: HeldRequest[];
 let scrollTo: ReturnType<typeof vi.fn>;
 beforeEach(() => {
-  sent = stubFetch();
+  useUiFlags().showLoginModal = false;
+  sent = holdFetch();
   scrollTo = vi.fn();
   vi.stubGlobal('scrollTo', scrollTo);
 });
@@ -159,7 +162,7 @@ describe('KaCommentForm', () => {
     expect(field(wrapper).element.value).toBe('Antra mintis.');
   });
 
-  it.each<[string, (request: SentRequest) => Promise<void>]>([
+  it.each<[string, (request: HeldRequest) => Promise<void>]>([
     ['the network fails', (request) => request.fail()],
     ['the token has expired', (request) => request.answer({ error: { name: 'UnauthorizedError' } }, 401)],
     [
@@ -183,6 +186,61 @@ describe('KaCommentForm', () => {
     expect(posts()).toHaveLength(2);
     await posts()[1]!.answer({ id: 2 });
     await flushPromises();
+    expect(field(wrapper).element.value).toBe('');
+  });
+});
+
+describe('KaCommentForm after a failed post', () => {
+  const message = (wrapper: VueWrapper) => wrapper.find('.KaCommentForm__failure');
+
+  it.each<[string, (request: HeldRequest) => Promise<void>]>([
+    ['the network fails', (request) => request.fail()],
+    ['the service fails', (request) => request.answer({ data: null, error: { status: 500 } }, 500)],
+    ['the service refuses the text', (request) => request.answer({ error: { name: 'ValidationError' } }, 400)],
+    ['the answer is garbage', (request) => request.answer('<html>', 502)],
+  ])('says so under the field when %s, and keeps the text', async (_case, failure) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { wrapper } = await form();
+    await type(wrapper, 'Svarbi nuomonė');
+    await submit(wrapper).trigger('submit');
+    expect(message(wrapper).exists()).toBe(false);
+    await failure(posts()[0]!);
+    expect(message(wrapper).text()).toBe('Nepavyko išsiųsti komentaro. Bandykite dar kartą.');
+    expect(message(wrapper).attributes('role')).toBe('alert');
+    expect(field(wrapper).attributes('aria-describedby')).toBe(message(wrapper).attributes('id'));
+    expect(field(wrapper).element.value).toBe('Svarbi nuomonė');
+    expect(useUiFlags().showLoginModal).toBe(false);
+
+    await submit(wrapper).trigger('submit');
+    expect(message(wrapper).exists()).toBe(false);
+    await posts()[1]!.answer({ id: 2 });
+    expect(message(wrapper).exists()).toBe(false);
+    expect(field(wrapper).element.value).toBe('');
+  });
+
+  it.each<[string, number, unknown]>([
+    ['an expired token (401)', 401, { data: null, error: { status: 401, name: 'UnauthorizedError' } }],
+    ['no token (403)', 403, { data: null, error: { status: 403, name: 'ForbiddenError', message: 'Forbidden' } }],
+  ])('asks the reader to sign in again on %s, then sends with the new session', async (_case, status, body) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { wrapper, auth } = await form();
+    const flags = useUiFlags();
+    await type(wrapper, 'Svarbi nuomonė');
+    await submit(wrapper).trigger('submit');
+    await posts()[0]!.answer(body, status);
+    expect(message(wrapper).text()).toBe('Prisijunkite iš naujo');
+    expect(flags.showLoginModal).toBe(true);
+    expect(field(wrapper).element.value).toBe('Svarbi nuomonė');
+
+    flags.showLoginModal = false;
+    await message(wrapper).get('button').trigger('click');
+    expect(flags.showLoginModal).toBe(true);
+
+    auth.setToken('fresh-token');
+    await submit(wrapper).trigger('submit');
+    expect(posts()[1]!.headers).toMatchObject({ Authorization: 'Bearer fresh-token' });
+    await posts()[1]!.answer({ id: 2 });
+    expect(message(wrapper).exists()).toBe(false);
     expect(field(wrapper).element.value).toBe('');
   });
 });

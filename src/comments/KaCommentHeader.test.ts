@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import KaCommentHeader from './KaCommentHeader.vue';
-import { routerAt } from './commentsTesting';
+import { routerAt } from '../testing/router';
 import type { BreadcrumbItem } from './commentRecords';
 
 async function header(props: { title?: string; url?: string; breadcrumbs?: BreadcrumbItem[] }) {

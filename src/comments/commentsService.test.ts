@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../app/settings';
-import { stubFetch, type SentRequest } from './commentsTesting';
+import { holdFetch, type HeldRequest } from '../testing/fetchStub';
 import {
   commentBody,
   fetchComments,
@@ -9,9 +9,9 @@ import {
   sendComment,
 } from './commentsService';
 
-let sent: SentRequest[];
+let sent: HeldRequest[];
 beforeEach(() => {
-  sent = stubFetch();
+  sent = holdFetch();
 });
 afterEach(() => {
   vi.unstubAllGlobals();

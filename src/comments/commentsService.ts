@@ -3,12 +3,7 @@
 import { settings } from '../app/settings';
 import { accountService } from '../account/accountService';
 import { fetchCommentsHeaderRecord } from '../article/articleContent';
-import {
-  readCommentList,
-  readCommentsHeader,
-  type CommentRecord,
-  type CommentsHeader,
-} from './commentRecords';
+import { readCommentsHeader, type CommentRecord, type CommentsHeader } from './commentRecords';
 
 /** The newest 20 top-level comments with their replies; `filters[threadOf]` goes without a value. */
 export const COMMENTS_QUERY =
@@ -25,8 +20,9 @@ export async function fetchCommentsHeader(path: string): Promise<CommentsHeader 
   return readCommentsHeader(await fetchCommentsHeaderRecord(path));
 }
 
-export async function fetchComments(articleId: string | number): Promise<CommentRecord[]> {
-  return readCommentList(await accountService.comments(articleId, COMMENTS_QUERY));
+/** The newest top-level comments of an article, each with its replies. */
+export function fetchComments(articleId: string | number): Promise<CommentRecord[]> {
+  return accountService.comments(articleId, COMMENTS_QUERY);
 }
 
 /** An address in its https form: a leading "http://" becomes "https://". */
@@ -52,6 +48,6 @@ export function commentBody(comment: NewComment) {
   };
 }
 
-export function sendComment(token: string, comment: NewComment): Promise<unknown> {
+export function sendComment(token: string, comment: NewComment): Promise<CommentRecord> {
   return accountService.postComment(token, comment.articleId, commentBody(comment));
 }

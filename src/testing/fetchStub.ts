@@ -102,3 +102,8 @@ export function callTo<C extends Call>(calls: readonly C[], part: string): C {
 export function addresses(calls: readonly Call[]): string[] {
   return calls.map((call) => call.url);
 }
+
+/** The query parameters of a call as sent. */
+export function queryOf(call: Call): Record<string, string> {
+  return Object.fromEntries(new URL(call.url).searchParams);
+}

@@ -2,17 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import fc from 'fast-check';
 import { STANDARD_FIELDS } from '../../listings/contentQueryRequests';
-import { stubFetch, type SentRequest } from '../../comments/commentsTesting';
+import { holdFetch, queryOf, type HeldRequest } from '../../testing/fetchStub';
 import { useAuthStore } from '../auth';
 import type { ArticleId } from '../records';
 import SavedPage from './ProfilisIssaugotiStraipsniaiPage.vue';
-import { article, cardTitles, openPage, queryOf } from './profileTesting';
+import { article, cardTitles, openPage } from './profileTesting';
 
-let sent: SentRequest[];
+let sent: HeldRequest[];
 let scrollTo: ReturnType<typeof vi.fn>;
 let page: VueWrapper | undefined;
 beforeEach(() => {
-  sent = stubFetch();
+  sent = holdFetch();
   scrollTo = vi.fn();
   vi.stubGlobal('scrollTo', scrollTo);
 });
@@ -23,7 +23,7 @@ afterEach(() => {
 });
 
 const ids = (count: number, from = 1) => Array.from({ length: count }, (_, index) => from + index);
-const askedIds = (request: SentRequest | undefined) => queryOf(request!).kpm3id?.split(',').map(Number);
+const askedIds = (request: HeldRequest | undefined) => queryOf(request!).kpm3id?.split(',').map(Number);
 
 async function open(bookmarks: ArticleId[]) {
   page = await openPage(SavedPage, '/profilis/issaugoti-straipsniai', { username: 'ruta', bookmarks });
@@ -31,7 +31,7 @@ async function open(bookmarks: ArticleId[]) {
 }
 
 /** Answers a saved-articles query with the articles it asked for, less the ids in `missing`. */
-async function answerAsked(request: SentRequest, missing: number[] = []) {
+async function answerAsked(request: HeldRequest, missing: number[] = []) {
   const asked = askedIds(request) ?? [];
   await request.answer({ result: asked.filter((id) => !missing.includes(id)).map(article) });
 }
@@ -91,12 +91,41 @@ describe('the saved-articles page', () => {
     expect(log).not.toHaveBeenCalled();
   });
 
-  it('shows no cards when the query fails', async () => {
+  it.each<[string, (request: HeldRequest) => Promise<void>]>([
+    ['fails', (request) => request.fail()],
+    ['answers an error', (request) => request.answer({}, 500)],
+    ['answers garbage', (request) => request.answer('{"result": [')],
+  ])('shows no cards when the query %s, says so and asks again', async (_case, failure) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const wrapper = await open(ids(3));
-    await sent[0]!.fail();
+    await failure(sent[0]!);
     expect(cardTitles(wrapper)).toEqual([]);
     expect(wrapper.find('.KaContentPlaceholderBlock').exists()).toBe(false);
+    expect(wrapper.get('.KaLoadFailure').text()).toContain('Nepavyko įkelti išsaugotų straipsnių.');
+    await wrapper.get('.KaLoadFailure button').trigger('click');
+    expect(askedIds(sent[1])).toEqual([1, 2, 3]);
+    await answerAsked(sent[1]!);
+    expect(cardTitles(wrapper)).toEqual(['Straipsnis 1', 'Straipsnis 2', 'Straipsnis 3']);
+    expect(wrapper.find('.KaLoadFailure').exists()).toBe(false);
+  });
+
+  it('while the reader’s record has not arrived, asks for it again instead of saying there is nothing saved', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    page = await openPage(SavedPage, '/profilis/issaugoti-straipsniai');
+    const auth = useAuthStore();
+    auth.token = 'stored-token';
+    auth.tokenCheck = 'unanswered';
+    await flushPromises();
+    expect(page.get('h1').text()).toBe('Išsaugoti straipsniai');
+    expect(page.find('.SavedArticles__empty').exists()).toBe(false);
+    expect(page.get('.KaLoadFailure').text()).toContain('Nepavyko gauti paskyros duomenų.');
+
+    await page.get('.KaLoadFailure button').trigger('click');
+    const me = sent.find((request) => request.url.includes('/users/me'))!;
+    expect(me.headers).toMatchObject({ Authorization: 'Bearer stored-token' });
+    await me.answer({ username: 'ruta', bookmarks: [4] });
+    expect(page.find('.KaLoadFailure').exists()).toBe(false);
+    expect(askedIds(sent.at(-1))).toEqual([4]);
   });
 
   it('regroups when a saved article is removed, asking again for the page being shown', async () => {

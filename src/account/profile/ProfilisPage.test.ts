@@ -2,15 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VueWrapper } from '@vue/test-utils';
 import { settings } from '../../app/settings';
 import { FIELDS_WITHOUT_CATEGORIES } from '../../listings/contentQueryRequests';
-import { stubFetch, type SentRequest } from '../../comments/commentsTesting';
+import { holdFetch, queryOf, type HeldRequest } from '../../testing/fetchStub';
 import ProfilisPage from './ProfilisPage.vue';
 import ProfilisPremiumPage from './ProfilisPremiumPage.vue';
-import { article, cardTitles, openPage, queryOf } from './profileTesting';
+import { article, cardTitles, openPage } from './profileTesting';
 
-let sent: SentRequest[];
+let sent: HeldRequest[];
 let page: VueWrapper | undefined;
 beforeEach(() => {
-  sent = stubFetch();
+  sent = holdFetch();
 });
 afterEach(() => {
   page?.unmount();
@@ -41,7 +41,7 @@ describe.each([
     expect(FIELDS_WITHOUT_CATEGORIES.endsWith('img1080x720__AS__thumb_large')).toBe(true);
   });
 
-  it.each<[string, (request: SentRequest) => Promise<void>, string[]]>([
+  it.each<[string, (request: HeldRequest) => Promise<void>, string[]]>([
     [
       'returns articles',
       (request) => request.answer({ result: [article(1), article(2)] }),

@@ -1,10 +1,10 @@
 // Test support of the profile pages: the page mounted for a reader, with the post cards and ad
-// slots drawn as stand-ins, and the queries the page sent.
+// slots drawn as stand-ins, and the cards it drew.
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import type { Component } from 'vue';
 import { blockStubs } from '../../listings/blocks/testSupport';
-import { routerAt, sessionWith } from '../../ui/navigation/testing';
-import type { SentRequest } from '../../comments/commentsTesting';
+import { routerAt } from '../../testing/router';
+import { sessionWith } from '../../ui/navigation/testing';
 import { useAuthStore } from '../auth';
 import type { UserRecord } from '../records';
 
@@ -17,11 +17,6 @@ export async function openPage(page: Component, path: string, user?: UserRecord)
   });
   await flushPromises();
   return wrapper;
-}
-
-/** The parameters of a content query as sent. */
-export function queryOf(request: SentRequest): Record<string, string> {
-  return Object.fromEntries(new URL(request.url).searchParams);
 }
 
 export const cardTitles = (wrapper: VueWrapper) => wrapper.findAll('.post-stub').map((card) => card.text());

@@ -1,4 +1,5 @@
 // The saved-articles list: the saved ids cut into pages, and the keys of the cards.
+import { isRecord } from '../../app/json';
 import type { ArticleId } from '../records';
 
 export const SAVED_PAGE_SIZE = 9;
@@ -31,8 +32,8 @@ export function savedCards(records: readonly unknown[] | undefined): SavedCard[]
   const used = new Set<string>();
   const cards: SavedCard[] = [];
   (records ?? []).forEach((record, index) => {
-    if (typeof record !== 'object' || record === null || Array.isArray(record)) return;
-    const post = record as Record<string, unknown>;
+    if (!isRecord(record)) return;
+    const post = record;
     const id = post.id ?? post.kpm3id;
     const candidate = typeof id === 'string' || typeof id === 'number' ? `id:${id}` : '';
     const key = candidate !== '' && !used.has(candidate) ? candidate : `at:${index}`;

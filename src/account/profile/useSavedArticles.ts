@@ -1,7 +1,9 @@
 // The saved-articles list: the reader's saved ids in pages of nine, the articles of the page being
 // shown, and the choice of another page. The pages follow the saved ids as they change; a page
-// that no longer exists gives way to the last one.
-import { computed, ref, shallowRef, watch } from 'vue';
+// that no longer exists gives way to the last one. A page whose query failed says so and offers
+// to ask again.
+import { computed, ref, watch } from 'vue';
+import { useRemote } from '../../app/useRemote';
 import { query } from '../../listings/contentQuery';
 import { savedArticlesRequest } from '../../listings/contentQueryRequests';
 import { useAuthStore } from '../auth';
@@ -19,33 +21,20 @@ export function useSavedArticles() {
   const auth = useAuthStore();
   const page = ref(1);
   const groups = computed(() => pageGroups(auth.bookmarks, SAVED_PAGE_SIZE));
-  const cards = shallowRef<SavedCard[]>([]);
-  const loading = ref(false);
+  const remote = useRemote<SavedCard[]>([], {
+    idle: true,
+    log: (error) => console.error('[Profile] Error loading saved articles', error),
+  });
   let shownGroup: ArticleId[] | undefined;
-  let request = 0;
 
   function load(group: ArticleId[] | undefined): void {
     shownGroup = group;
-    const current = ++request;
     if (!group || group.length === 0) {
-      cards.value = [];
-      loading.value = false;
+      // Nothing to ask for; an answer still on its way for an earlier group is dropped.
+      void remote.run(() => Promise.resolve([]));
       return;
     }
-    loading.value = true;
-    query(savedArticlesRequest(group)).then(
-      (answer) => {
-        if (current !== request) return;
-        cards.value = savedCards(answer?.result);
-        loading.value = false;
-      },
-      (error: unknown) => {
-        if (current !== request) return;
-        console.error('[Profile] Error loading saved articles', error);
-        cards.value = [];
-        loading.value = false;
-      },
-    );
+    void remote.run(async () => savedCards((await query(savedArticlesRequest(group)))?.result));
   }
 
   watch(
@@ -61,7 +50,6 @@ export function useSavedArticles() {
   function choose(next: number): void {
     page.value = pageWithin(next, groups.value.length);
     window.scrollTo({ top: 0 });
-    cards.value = [];
     load(groups.value[page.value - 1]);
   }
 
@@ -69,8 +57,10 @@ export function useSavedArticles() {
     page,
     total: computed(() => auth.bookmarks.length),
     pageCount: computed(() => groups.value.length),
-    cards,
-    loading,
+    cards: remote.value,
+    loading: computed(() => remote.state.value === 'loading'),
+    failed: computed(() => remote.state.value === 'error'),
+    retry: () => void remote.retry(),
     choose,
   };
 }
