@@ -122,5 +122,24 @@ describe('KaPremiumBlock', () => {
     expect(wrapper.get('h2').text()).toBe('Tolvex Premium');
     expect(wrapper.findComponent(KaContentPlaceholderBlock).exists()).toBe(false);
     expect(error).toHaveBeenCalledTimes(logged ? 1 : 0);
+    // A failure says so where the cards would be; an answer without articles is only empty.
+    expect(wrapper.find('.KaLoadFailure').exists()).toBe(logged);
+    if (logged) expect(wrapper.get('.KaLoadFailure').text()).toContain('Nepavyko įkelti Premium straipsnių.');
+  });
+
+  it('asks again on "Bandyti dar kartą" and draws the cards that come', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    answerWith({ status: 500, body: {} }).release();
+    const wrapper = await mountBlock();
+    await flushPromises();
+    const { fetchMock, release } = answerWith({ body: { result: articles('p', 5) } });
+    await wrapper.get('.KaLoadFailure button').trigger('click');
+    expect(wrapper.findComponent(KaContentPlaceholderBlock).exists()).toBe(true);
+    release();
+    await flushPromises();
+    await drawWaitingParts();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(wrapper.find('.KaLoadFailure').exists()).toBe(false);
+    expect(wrapper.findAll('.post-stub')).toHaveLength(5);
   });
 });
