@@ -2,6 +2,8 @@ import fc from 'fast-check';
 import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
+import { createMemoryHistory, createRouter } from 'vue-router';
+import { routes } from '../../app/routes';
 import { settings } from '../../app/settings';
 import { useAuthStore } from '../../account/auth';
 import type { ArticleSummaryRecord } from '../summaryRecord';
@@ -393,5 +395,25 @@ describe('KaPost on arbitrary data', () => {
       }),
       { numRuns: 150 },
     );
+  });
+});
+
+describe('KaPost: the comment count of a gallery', () => {
+  const gallery = {
+    kpm3id: 100555,
+    title: 'Vasaros šventė nuotraukose',
+    type: 'Foto',
+    href: `${settings.portalHostUrl}/pramogos/renginiai/vasaros-svente-100555`,
+    commentCount: 4,
+  };
+
+  it('links the card to the gallery page and the count to the gallery article\'s comments page, a route that answers', async () => {
+    const { wrapper } = mountPost({ post: gallery });
+    await flushPromises();
+    expect(wrapper.get('.KaPostBody__headline').attributes('href')).toBe('/fotogalerijos/vasaros-svente-100555');
+    const count = wrapper.get('.KaPostBody__count').attributes('href')!;
+    expect(count).toBe('/pramogos/renginiai/vasaros-svente-100555/comments');
+    const router = createRouter({ history: createMemoryHistory(), routes });
+    expect(router.resolve(count).name).toBe('category-subcategory-slug-comments');
   });
 });

@@ -202,6 +202,16 @@ export function commentsLink(link: string | undefined): string {
   return link ? commentsPath(link) : '';
 }
 
+/**
+ * The comments page of the card's article. A gallery's card links to its gallery page, which has
+ * no comments page of its own: its count links to the comments page of the gallery article's own
+ * path, as every other article's does.
+ */
+export function postCommentsLink(record: unknown, hosts: PortalHosts = settings): string {
+  const address = nonEmptyText(field(record, 'articleUrl')) ?? nonEmptyText(field(record, 'href'));
+  return commentsLink(mapPortalLink(address, undefined, hosts));
+}
+
 function readArticleId(value: unknown): ArticleId | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   const text = nonEmptyText(value)?.trim();
