@@ -4,7 +4,9 @@ import { h, type Component } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import KaTVBlock from './KaTVBlock.vue';
 import { settings } from '../app/settings';
-import { answerRequests, BlockStub, settle, tvRouter } from './tvTesting';
+import { settle } from '../testing/async';
+import { BlockStub } from '../testing/stubs';
+import { answerRequests, tvRouter } from './tvTesting';
 import { drawWaitingParts, installDeferredDrawing } from '../testing/deferredParts';
 
 // Post cards and bands as plain elements that show what they were given.

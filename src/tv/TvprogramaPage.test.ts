@@ -2,7 +2,8 @@ import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import TvprogramaPage from './TvprogramaPage.vue';
-import { answerRequests, arbitraryTvDocument, settle, tvGlobal, tvRouter } from './tvTesting';
+import { settle } from '../testing/async';
+import { answerRequests, arbitraryTvDocument, tvGlobal, tvRouter } from './tvTesting';
 import { tvClockKey } from './tvClock';
 
 const TODAY = '2026-12-23';

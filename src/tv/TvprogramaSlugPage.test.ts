@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import TvprogramaSlugPage from './TvprogramaSlugPage.vue';
-import { answerRequests, arbitraryTvDocument, settle, tvGlobal, tvRouter } from './tvTesting';
+import { settle } from '../testing/async';
+import { answerRequests, arbitraryTvDocument, tvGlobal, tvRouter } from './tvTesting';
 
 const nemunas = (name: string, days: unknown) => ({ id: 'nemuno-tv', n: name, l: days });
 const document = [

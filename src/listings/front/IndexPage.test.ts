@@ -8,11 +8,13 @@ import { settings } from '../../app/settings';
 import { gate } from '../../testing/async';
 import { drawWaitingParts, installDeferredDrawing } from '../../testing/deferredParts';
 import KaContentPlaceholderBlock from '../../ui/KaContentPlaceholderBlock.vue';
-import { AdvertStub, PostStub, testRouter } from '../blocks/testSupport';
+import { testRouter } from '../../testing/router';
+import { AdvertStub, PostStub } from '../../testing/stubs';
 import { readFrontPage } from './frontPageLayout';
 import { plannedAdPositions } from './frontPageAds';
 import { frontPagePlan } from './frontPagePlan';
-import { articles, devices, layoutDocument, sectionRow, type DeviceName } from './frontTesting';
+import { articles, devices, type DeviceName } from '../../testing/records';
+import { layoutDocument, sectionRow } from './frontTesting';
 import IndexPage from './IndexPage.vue';
 
 const device = vi.hoisted(() => ({ current: undefined as DeviceClasses | undefined }));

@@ -3,8 +3,9 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import type { DeviceClasses } from '../../app/deviceClasses';
 import KaContentPlaceholderBlock from '../../ui/KaContentPlaceholderBlock.vue';
-import { AdvertStub, testRouter } from '../blocks/testSupport';
-import { articles, devices } from './frontTesting';
+import { testRouter } from '../../testing/router';
+import { AdvertStub } from '../../testing/stubs';
+import { articles, devices } from '../../testing/records';
 import KaPremiumBlock from './KaPremiumBlock.vue';
 import { drawWaitingParts, installDeferredDrawing } from '../../testing/deferredParts';
 

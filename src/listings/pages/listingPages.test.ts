@@ -8,18 +8,10 @@ import CategorySubcategoryPage from './CategorySubcategoryPage.vue';
 import FotogalerijosPage from './FotogalerijosPage.vue';
 import KomentaraiPage from './KomentaraiPage.vue';
 import NaujausiPage from './NaujausiPage.vue';
-import {
-  adPositions,
-  cardTitles,
-  contentService,
-  gate,
-  mountPage,
-  post,
-  posts,
-  settle,
-  type Answer,
-  type Answerer,
-} from './listingTesting';
+import { gate, settle } from '../../testing/async';
+import type { Answer } from '../../testing/fetchStub';
+import { post, posts } from '../../testing/records';
+import { adPositions, cardTitles, contentService, mountPage, type Answerer } from './listingTesting';
 
 const device = vi.hoisted(() => ({ isMobile: false, isTablet: false, isDesktop: true, isMobileOrTablet: false }));
 vi.mock('../../app/deviceClasses', async (original) => ({

@@ -6,16 +6,10 @@ import { renderDOMHead } from '@unhead/vue/client';
 import { clearPageError, pageError } from '../../app/pageError';
 import AutoriusSlugPage from './AutoriusSlugPage.vue';
 import ZymeSlugPage from './ZymeSlugPage.vue';
-import {
-  adPositions,
-  cardTitles,
-  contentService,
-  mountPage,
-  posts,
-  settle,
-  type Answer,
-  type Answerer,
-} from './listingTesting';
+import { settle } from '../../testing/async';
+import type { Answer } from '../../testing/fetchStub';
+import { posts } from '../../testing/records';
+import { adPositions, cardTitles, contentService, mountPage, type Answerer } from './listingTesting';
 
 
 const device = vi.hoisted(() => ({ isMobile: false, isTablet: false, isDesktop: true, isMobileOrTablet: false }));

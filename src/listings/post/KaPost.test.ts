@@ -8,7 +8,8 @@ import { settings } from '../../app/settings';
 import { useAuthStore } from '../../account/auth';
 import type { ArticleSummaryRecord } from '../summaryRecord';
 import KaPost from './KaPost.vue';
-import { signIn, testingApp } from './postTesting';
+import { testingPlugins as testingApp } from '../../testing/router';
+import { signIn } from '../../testing/session';
 import { resetReducedMotion } from '../../ui/reducedMotion';
 
 const web = `https://${settings.portalWebHost}`;

@@ -5,7 +5,7 @@ import { createPinia } from 'pinia';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { createHead, renderDOMHead } from '@unhead/vue/client';
 import { settings } from '../../app/settings';
-import { AdvertStub, PostStub } from '../blocks/testSupport';
+import { AdvertStub, PostStub } from '../../testing/stubs';
 import SearchPage from './SearchPage.vue';
 
 /** One request as the page sent it, answered when the test says so. */
