@@ -4,19 +4,12 @@
 // "none" and leaves its part of the card out.
 
 import type { ArticleId } from '../../account/records';
+import { field, nonEmptyText } from '../../app/json';
 import { commentsPath, mapPortalLink, safeHref, type PortalHosts } from '../../app/portalLinks';
 import { settings } from '../../app/settings';
 import { isCarouselEnabled, isRecord } from '../summaryRecord';
 
 const LOCALE = 'lt-LT';
-
-function field(record: unknown, name: string): unknown {
-  return isRecord(record) ? record[name] : undefined;
-}
-
-function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
-}
 
 /** A text field of the record, when it holds non-blank text. */
 export function postText(record: unknown, name: 'title' | 'overtitle' | 'label'): string | undefined {
