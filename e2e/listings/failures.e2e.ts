@@ -40,17 +40,19 @@ for (const mode of ['fail', 'garbage', 'abort'] as const) {
 test('a gallery card’s comment count opens the gallery article’s comments page', async ({ page }) => {
   await page.goto('/fotogalerijos');
   await acceptConsent(page);
-  const card = page.locator('.KaPost').filter({ has: page.locator('.KaPostBody__count') }).first();
-  await expect(card).toBeVisible();
+  const counts = page.locator('.KaPost .KaPostBody__count');
+  await expect(counts.first()).toBeVisible();
+  const targets = await counts.evaluateAll((links) => links.map((link) => link.getAttribute('href') ?? ''));
+  // Never the gallery page's path with "/comments", which no route answers.
+  expect(targets.filter((target) => /^\/fotogalerijos\/.*\/comments/.test(target))).toEqual([]);
+  const index = targets.findIndex((target) => /^\/[^/]+\/[^/]+\/[^/]+\/comments$/.test(target));
+  expect(index).toBeGreaterThanOrEqual(0);
+  const card = page.locator('.KaPost').filter({ has: page.locator(`.KaPostBody__count[href="${targets[index]}"]`) }).first();
   const headline = (await card.locator('.KaPostBody__title').textContent())?.trim() ?? '';
   await expect(card.locator('.KaPostBody__headline')).toHaveAttribute('href', /^\/fotogalerijos\//);
-  const count = card.locator('.KaPostBody__count');
-  const href = (await count.getAttribute('href')) ?? '';
-  expect(href).toMatch(/^\/[^/]+\/[^/]+\/.+\/comments$/);
-  expect(href.startsWith('/fotogalerijos/')).toBe(false);
 
-  await count.click();
-  await expect(page).toHaveURL(new RegExp(`${href.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));
+  await card.locator('.KaPostBody__count').click();
+  await expect(page).toHaveURL((url) => url.pathname === targets[index]);
   await expect(page.locator('.CommentsPage')).toBeVisible();
   await expect(page.getByText('Puslapis nerastas')).toHaveCount(0);
   await expect(page.locator('.CommentsPage').getByText(headline, { exact: false }).first()).toBeVisible();
