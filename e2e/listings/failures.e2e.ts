@@ -55,5 +55,8 @@ test('a gallery card’s comment count opens the gallery article’s comments pa
   await expect(page).toHaveURL((url) => url.pathname === targets[index]);
   await expect(page.locator('.CommentsPage')).toBeVisible();
   await expect(page.getByText('Puslapis nerastas')).toHaveCount(0);
-  await expect(page.locator('.CommentsPage').getByText(headline, { exact: false }).first()).toBeVisible();
+  // The comments page names the gallery article (the card's headline may carry more after it).
+  const heading = page.locator('.CommentsPage').getByRole('heading', { level: 1 });
+  await expect(heading).not.toHaveText('');
+  expect(headline.startsWith((await heading.textContent())?.trim() ?? '-')).toBe(true);
 });
