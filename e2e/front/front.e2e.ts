@@ -197,8 +197,67 @@ test('a failing layout document leaves out what depends on it and draws the rest
   await expect(page.locator('.KaPremiumBlock').getByRole('article')).toHaveCount(5);
   if (testInfo.project.name === 'phone')
     await expect(page.getByRole('heading', { name: 'Tolvex klausimas' })).toBeVisible();
+  // Where the lead stories would be: what went wrong and a way to ask again.
+  const failure = page.locator('.IndexPage__failure');
+  await expect(failure).toContainText('Nepavyko įkelti naujienų.');
   await expectAccessible(page);
+
+  await page.unroute(`${PORTAL_HOST_URL}/fe-home.json`);
+  await failure.getByRole('button', { name: 'Bandyti dar kartą' }).click();
+  await expect(failure).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Sportas', exact: true })).toBeVisible();
+  await expect(page.locator('.KaAdvert[data-position="300x100"]')).toHaveCount(1);
 });
+
+test('the layout document failing at the portal host says so and comes on "Bandyti dar kartą"', async ({
+  page,
+  problems,
+}) => {
+  problems.allowConsoleErrors.push(/Failed to load resource/, /\[Front page\] Error fetching the layout document/);
+  // Every front page test asks the portal host for the same document, so the fault stays in this
+  // page: only its first request gets a broken body, and the retry reaches the stand-in.
+  let failed = 0;
+  await page.route(`${PORTAL_HOST_URL}/fe-home.json`, async (route) => {
+    if (failed > 0) return route.continue();
+    failed += 1;
+    return route.fulfill({ status: 200, contentType: 'application/json', body: '{"result": [ this is not json' });
+  });
+  await openFrontPage(page);
+  const failure = page.locator('.IndexPage__failure');
+  await expect(failure).toContainText('Nepavyko įkelti naujienų.');
+  await expect(page.locator('.KaContentPlaceholderBlock')).toHaveCount(0);
+  await failure.getByRole('button', { name: 'Bandyti dar kartą' }).click();
+  await expect(page.getByRole('heading', { name: 'Sportas', exact: true })).toBeVisible();
+  await expect(failure).toHaveCount(0);
+});
+
+for (const width of [1024, 1440]) {
+  test(`the TV block's cards keep their headlines readable at ${width} px`, async ({ page }, testInfo) => {
+    test.skip(testInfo.project.name !== 'desktop', 'a desktop width');
+    await page.setViewportSize({ width, height: 900 });
+    await openFrontPage(page);
+    const block = page.getByRole('region', { name: 'Tolvex TV' });
+    await block.scrollIntoViewIfNeeded();
+    const cards = block.getByRole('tabpanel').getByRole('article');
+    await expect(cards).toHaveCount(8);
+    const boxes = await cards.evaluateAll((items) =>
+      items.map((item) => {
+        const text = item.querySelector('.KaPost__text')?.getBoundingClientRect();
+        return { card: item.getBoundingClientRect().width, text: text?.width ?? 0 };
+      }),
+    );
+    for (const box of boxes) {
+      expect(box.card).toBeGreaterThanOrEqual(300);
+      // Beside its 135 px picture the headline keeps a column of text, not a few letters.
+      expect(box.text).toBeGreaterThanOrEqual(160);
+    }
+    // No headline breaks a word across lines.
+    const widest = await cards.locator('h3').evaluateAll((headings) =>
+      headings.map((heading) => heading.scrollWidth - heading.clientWidth),
+    );
+    expect(Math.max(...widest)).toBeLessThanOrEqual(1);
+  });
+}
 
 test('nothing on the first screen moves while the page, its creatives and the consent banner load', async ({
   page,

@@ -128,16 +128,24 @@ test.describe('listing pages', () => {
     await expect(page.getByText('Autoriaus puslapis nerastas.', { exact: true })).toBeVisible();
   });
 
-  test('a failing page of the growing list keeps its placeholder and the button', async ({ page, problems }) => {
+  test('a failing page of the growing list says so in its placeholder\'s place and comes on "Bandyti dar kartą"', async ({
+    page,
+    problems,
+  }) => {
     problems.allowConsoleErrors.push(/HTTP 500/, /status of 500/);
-    await page.route(/\/query\/\?.*&page=2$/, (route) => route.fulfill({ status: 500, json: {} }));
+    await page.route(/\/query\/\?.*&page=2$/, (route) => route.fulfill({ status: 500, json: {} }), { times: 1 });
     await page.goto('/naujausi');
     await expect(page.locator('.KaPostsList .KaPost')).toHaveCount(19);
     await acceptConsent(page);
     await more(page).click();
-    await expect(page.locator('.KaListingMore .KaContentPlaceholderBlock')).toBeVisible();
-    await expect(more(page)).toBeVisible();
+    const failure = page.locator('.KaListingMore .KaLoadFailure');
+    await expect(failure).toContainText('Nepavyko įkelti daugiau naujienų.');
+    await expect(page.locator('.KaListingMore .KaContentPlaceholderBlock')).toHaveCount(0);
     await expect(growingCards(page)).toHaveCount(0);
+    await failure.getByRole('button', { name: 'Bandyti dar kartą' }).click();
+    await expect(growingCards(page)).toHaveCount(19);
+    await expect(failure).toHaveCount(0);
+    await expect(more(page)).toBeVisible();
   });
 });
 

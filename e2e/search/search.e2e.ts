@@ -1,7 +1,7 @@
 // The reader's way through search: words typed into the fields bring tag chips and post cards,
 // a chip leads to its tag page, an answer that comes late does not replace a newer one.
 import type { Page, Request } from '@playwright/test';
-import { test, expect, expectAccessible } from '../support/fixtures';
+import { control, test, expect, expectAccessible } from '../support/fixtures';
 
 const SEARCH_PATH = '/api_dev/fe/search/0/';
 
@@ -93,9 +93,36 @@ test('an answer with tags only shows the chips; a failed search leaves the page 
   await page.route(`**${SEARCH_PATH}**`, (route) => route.fulfill({ status: 500, body: '{}' }), { times: 1 });
   await textField(page).fill('krepšinis');
   await expect(tagsSection(page)).toHaveCount(0);
+  // The failure is said as one, never as "nothing found".
+  const failure = page.getByRole('status').filter({ hasText: 'Paieška nepavyko' });
+  await expect(failure).toBeVisible();
+  await expect(page.getByText('Pagal šiuos žodžius nieko nerasta.')).toHaveCount(0);
+  await failure.getByRole('button', { name: 'Bandyti dar kartą' }).click();
+  await expect(failure).toHaveCount(0);
+  await expect(tagsSection(page).getByRole('link').first()).toBeVisible();
 
   await titleField(page).fill('');
   await textField(page).fill('orai');
   await expect(tagsSection(page).getByRole('link', { name: 'Orai', exact: true })).toBeVisible();
   await expect(articlesSection(page).getByRole('article').first()).toBeVisible();
+});
+
+test('a search failing at the content service says so, and the same words are sent again on "Bandyti dar kartą"', async ({
+  page,
+  problems,
+}, testInfo) => {
+  problems.allowConsoleErrors.push(/Failed to load resource/, /HttpError/);
+  // Words of this test and project alone, so that the fault meets no other search.
+  const marker = `gedimas${testInfo.project.name}`;
+  await control('/fault', { service: 'content', mode: 'fail', match: `q_title=${marker}`, times: 1 });
+  const sent = searchRequests(page);
+  await openSearch(page);
+  await titleField(page).fill(marker);
+  const failure = page.getByRole('status').filter({ hasText: 'Paieška nepavyko' });
+  await expect(failure).toBeVisible();
+  await expectAccessible(page);
+  await failure.getByRole('button', { name: 'Bandyti dar kartą' }).click();
+  await expect(failure).toHaveCount(0);
+  await expect(page.getByText('Pagal šiuos žodžius nieko nerasta.')).toBeVisible();
+  expect(sent.map((request) => words(request, 'q_title'))).toEqual([marker, marker]);
 });

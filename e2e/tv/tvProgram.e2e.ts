@@ -74,3 +74,48 @@ test('the TV program: today from the programme before the one on air, another da
   expect((await lines(dayCards.first()))[0]!.state).toBe('finished');
   await expectAccessible(page);
 });
+
+// Both TV pages ask the listing service for the same document as every other TV test, so the
+// failure is made in this page alone: its first request for the listing gets the answer below.
+const LISTING = '**/api/tv/data.json';
+
+for (const failure of [
+  { name: 'an error status', answer: { status: 500, contentType: 'application/json', body: '{"error":"down"}' } },
+  { name: 'a body that is no JSON', answer: { status: 200, contentType: 'application/json', body: '[{"l": [' } },
+]) {
+  test(`after ${failure.name} both TV pages say so and show the program on "Bandyti dar kartą"`, async ({
+    page,
+    problems,
+  }) => {
+    problems.allowConsoleErrors.push(/Failed to load resource/, /\[Getting LIVE error\]:/);
+    const failOnce = async () => {
+      let failed = false;
+      await page.unroute(LISTING);
+      await page.route(LISTING, async (route) => {
+        if (failed) return route.continue();
+        failed = true;
+        return route.fulfill(failure.answer);
+      });
+    };
+
+    await failOnce();
+    await page.goto('/tvprograma');
+    await acceptConsent(page);
+    const message = page.getByRole('status').filter({ hasText: 'Nepavyko įkelti TV programos.' });
+    await expect(message).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1, name: 'TV programa' })).toBeVisible();
+    await expect(page.getByRole('group', { name: 'Savaitės dienos' }).getByRole('button')).toHaveCount(7);
+    await expectAccessible(page);
+    await message.getByRole('button', { name: 'Bandyti dar kartą' }).click();
+    await expect(page.getByRole('article', { name: 'Tolvex TV' })).toBeVisible();
+    await expect(message).toHaveCount(0);
+
+    await failOnce();
+    await page.goto('/tvprograma/tolvex-tv');
+    await expect(message).toBeVisible();
+    await message.getByRole('button', { name: 'Bandyti dar kartą' }).click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Tolvex TV televizijos programa savaitei' })).toBeVisible();
+    await expect(page.locator('.KaTVProgramChannelDays__card')).toHaveCount(7);
+    await expect(message).toHaveCount(0);
+  });
+}

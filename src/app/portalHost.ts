@@ -1,6 +1,8 @@
 // Client of the portal host: the front page's layout document, the output of the editors' tool.
-// The answer is handed on as it came (`unknown`); its reader lives beside the front page.
-// Failures are thrown as `HttpError` and caught by the caller.
+// The answer is read into the front page's layout (every row and field optional), so that any
+// answer, of any shape, gives a well-formed layout; an answer that is no list of rows reads as an
+// empty one. Failures are thrown as `HttpError` and caught by the caller.
+import { readFrontPage, type FrontPageLayout } from '../listings/front/frontPageLayout';
 import { getJson, type RequestOptions } from './http';
 import { settings } from './settings';
 
@@ -8,8 +10,8 @@ import { settings } from './settings';
 export const FRONT_PAGE_DOCUMENT_PATH = '/fe-home.json';
 
 export interface PortalHost {
-  /** The layout document: a list of rows. */
-  frontPageDocument(options?: RequestOptions): Promise<unknown>;
+  /** The layout document, read. */
+  frontPage(options?: RequestOptions): Promise<FrontPageLayout>;
 }
 
 export type JsonGetter = (url: string, options?: RequestOptions) => Promise<unknown>;
@@ -20,10 +22,9 @@ export function createPortalHost(
 ): PortalHost {
   const base = baseUrl.replace(/\/+$/, '');
   return {
-    frontPageDocument: (options) => get(`${base}${FRONT_PAGE_DOCUMENT_PATH}`, options),
+    frontPage: async (options) => readFrontPage(await get(`${base}${FRONT_PAGE_DOCUMENT_PATH}`, options)),
   };
 }
 
 /** The app's one portal host client, at the configured base address. */
 export const portalHost: PortalHost = createPortalHost();
-

@@ -101,9 +101,18 @@ describe('operations', () => {
     ['an empty body', ''],
     ['a list', '[1,2]'],
     ['null', 'null'],
-  ])('query answers undefined for %s', async (_name, body) => {
+    ['an empty record', '{}'],
+    ['a text', '"result"'],
+  ])('query, the section list and search answer a well-formed empty envelope for %s', async (_name, body) => {
     answerWith(body);
-    await expect(query([['count', 1]])).resolves.toBeUndefined();
+    await expect(query([['count', 1]])).resolves.toEqual({});
+    await expect(sectionList()).resolves.toEqual({});
+    await expect(search('orai', '')).resolves.toEqual({});
+  });
+
+  it('query reads fields of the wrong types as missing', async () => {
+    answerWith('{"result":{"kpm3id":1},"total_matches":"many"}');
+    await expect(query([['count', 1]])).resolves.toEqual({});
   });
 
   it('categoryDocument: the path follows "/api_dev/fe/articles/tolvex"', async () => {

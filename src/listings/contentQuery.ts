@@ -1,6 +1,8 @@
 // Client of the content query service: the general query endpoint and its three documents.
-// Every operation answers the parsed envelope (undefined for an empty or non-record answer) or
-// rejects; callers catch where they call. No retries and no timeouts of our own.
+// Every operation answers the read envelope or rejects; callers catch where they call. An answer
+// that is no record reads as an empty envelope (no result, no sections, no articles), except the
+// category page document, where it means that there is no such category. No retries and no
+// timeouts of our own.
 
 import { getJson } from '../app/http';
 import { settings } from '../app/settings';
@@ -165,8 +167,8 @@ function pick<T extends object>(entries: Record<string, unknown>): T {
 
 // Envelope readers: lists keep only their record entries, numbers and texts only values of that kind.
 
-export function readQueryAnswer<T = ArticleSummaryRecord>(value: unknown): QueryAnswer<T> | undefined {
-  if (!isRecord(value)) return undefined;
+export function readQueryAnswer<T = ArticleSummaryRecord>(value: unknown): QueryAnswer<T> {
+  if (!isRecord(value)) return {};
   return pick({ result: records<T>(value.result), total_matches: count(value.total_matches) });
 }
 
@@ -184,20 +186,20 @@ export function readCategoryDocument(value: unknown): CategoryDocument | undefin
   });
 }
 
-export function readSectionList(value: unknown): SectionList | undefined {
-  if (!isRecord(value)) return undefined;
+export function readSectionList(value: unknown): SectionList {
+  if (!isRecord(value)) return {};
   return pick({ categories: records(value.categories) });
 }
 
-export function readSearchAnswer(value: unknown): SearchAnswer | undefined {
-  if (!isRecord(value)) return undefined;
+export function readSearchAnswer(value: unknown): SearchAnswer {
+  if (!isRecord(value)) return {};
   return pick({ articles: records(value.articles), tags: records(value.tags) });
 }
 
 /** Asks `/query/` with the parameters in the given order. */
 export async function query<T = ArticleSummaryRecord>(
   params: QueryParams,
-): Promise<QueryAnswer<T> | undefined> {
+): Promise<QueryAnswer<T>> {
   return readQueryAnswer<T>(await getJson(settings.contentQueryUrl + queryPath(params)));
 }
 
@@ -206,12 +208,12 @@ export async function categoryDocument(path: string): Promise<CategoryDocument |
   return readCategoryDocument(await getJson(settings.contentQueryUrl + categoryDocumentPath(path)));
 }
 
-export async function sectionList(): Promise<SectionList | undefined> {
+export async function sectionList(): Promise<SectionList> {
   return readSectionList(await getJson(settings.contentQueryUrl + SECTION_LIST_PATH));
 }
 
 /** Full-text search; with both word fields empty nothing is sent and the answer is empty. */
-export async function search(textWords: string, titleWords: string): Promise<SearchAnswer | undefined> {
+export async function search(textWords: string, titleWords: string): Promise<SearchAnswer> {
   const path = searchPath(textWords, titleWords);
   if (path === undefined) return { articles: [], tags: [] };
   return readSearchAnswer(await getJson(settings.contentQueryUrl + path));

@@ -2,6 +2,7 @@
 // readers that turn them into what the screens show. Records are read as they come: every field is
 // optional and may carry a value of the wrong kind; the readers never throw.
 
+import { isRecord } from '../app/json';
 import { taxonomyTermToPath } from '../app/portalLinks';
 
 /** A category: `name` (or `title`), its taxonomy term `key` ("/tolvex/…") and `lastPathTerm`. */
@@ -68,9 +69,7 @@ export interface TopicRecord {
   props?: { title?: string; clearContent?: string; media?: unknown[] };
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;

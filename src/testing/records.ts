@@ -1,5 +1,46 @@
 // Record builders for component tests: well-formed records as the services send them, with the
-// fields a test cares about given and the rest filled in.
+// fields a test cares about given and the rest filled in, numbered so a test can read the order of
+// what is drawn from their titles.
+import type { DeviceClasses } from '../app/deviceClasses';
+
+/** An article summary record of the content query service with this id. */
+export function post(id: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    kpm3id: id,
+    title: `Straipsnis ${id}`,
+    type: 'Articolo',
+    href: `http://www.tolvex.localhost:4105/sportas/krepsinis/straipsnis-${id}`,
+    ...extra,
+  };
+}
+
+/** `count` summary records numbered from `from`. */
+export function posts(from: number, count: number): Record<string, unknown>[] {
+  return Array.from({ length: count }, (_, index) => post(from + index));
+}
+
+/** An article record of the front page's layout document, titled "A{name}". */
+export const article = (name: string | number) => ({ id: name, title: `A${name}`, articleUrl: `/a/${name}` });
+
+/** Articles named `${prefix}1` to `${prefix}{count}`. */
+export const articles = (prefix: string, count: number) =>
+  Array.from({ length: count }, (_, index) => article(`${prefix}${index + 1}`));
+
+/** An ad item of a block band (1200 by 250 unless `extra` says otherwise). */
+export const adItem = (position: string, extra: Record<string, unknown> = {}) => ({
+  tpl: 'ad',
+  content: { position_name: position, width: 1200, height: 250 },
+  ...extra,
+});
+
+/** The device classes of a phone, a tablet and a desktop. */
+export const devices = {
+  phone: { isMobile: true, isTablet: false, isDesktop: false, isMobileOrTablet: true },
+  tablet: { isMobile: false, isTablet: true, isDesktop: false, isMobileOrTablet: true },
+  desktop: { isMobile: false, isTablet: false, isDesktop: true, isMobileOrTablet: false },
+} satisfies Record<string, DeviceClasses>;
+
+export type DeviceName = keyof typeof devices;
 
 /** A comment record of the account service (the nested form), by a reader with a picture. */
 export function comment(content: string, extra: Record<string, unknown> = {}): Record<string, unknown> {

@@ -37,3 +37,11 @@ export async function testingApp(at = '/', routes: Partial<RouteRecordRaw>[] = [
   const router = await routerAt(at, routes);
   return { pinia, router, plugins: [pinia, router] };
 }
+
+/** A fresh active session store and a router that has not navigated yet: the plugins of a mount. */
+export function testingPlugins(routes: Partial<RouteRecordRaw>[] = []): TestingApp {
+  const pinia = createPinia();
+  setActivePinia(pinia);
+  const router = testRouter(routes);
+  return { pinia, router, plugins: [pinia, router] };
+}

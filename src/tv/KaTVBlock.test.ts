@@ -4,7 +4,9 @@ import { h, type Component } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import KaTVBlock from './KaTVBlock.vue';
 import { settings } from '../app/settings';
-import { answerRequests, BlockStub, settle, tvRouter } from './tvTesting';
+import { settle } from '../testing/async';
+import { BlockStub } from '../testing/stubs';
+import { answerRequests, tvRouter } from './tvTesting';
 import { drawWaitingParts, installDeferredDrawing } from '../testing/deferredParts';
 
 // Post cards and bands as plain elements that show what they were given.
@@ -109,16 +111,32 @@ describe('KaTVBlock', () => {
     expect(url.searchParams.get('ret_fields')).toMatch(/,props\.categories__AS__categories$/);
   });
 
-  it('logs a failed shows list, shows nothing under "Laidos" and asks again on the next choice', async () => {
+  it('logs a failed shows list, says so under "Laidos" and asks again on the next choice', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const fetch = answerRequests('Klaida', 500);
     const w = block();
     await chooseTab(w, 'Laidos');
     expect(error).toHaveBeenCalledWith('[TVBlock] Error fetching laidos', expect.any(Error));
     expect(listed(w)).toEqual([]);
+    expect(w.get('[role="tabpanel"] .KaLoadFailure').text()).toContain('Nepavyko įkelti laidų.');
     await chooseTab(w, 'Naujausi');
+    expect(w.find('.KaLoadFailure').exists()).toBe(false);
+    expect(listed(w)).toEqual(['3', '4', '5']);
     await chooseTab(w, 'Laidos');
     expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks for the shows again on "Bandyti dar kartą" and lists them', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    answerRequests('Klaida', 500);
+    const w = block();
+    await chooseTab(w, 'Laidos');
+    const fetch = answerRequests({ result: [video(40)] });
+    await w.get('.KaLoadFailure button').trigger('click');
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(w.find('.KaLoadFailure').exists()).toBe(false);
+    expect(listed(w)).toEqual(['40']);
   });
 
   it('sends one request when "Laidos" is chosen again while the first is under way', async () => {

@@ -2,7 +2,8 @@ import fc from 'fast-check';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import TvprogramaPage from './TvprogramaPage.vue';
-import { answerRequests, arbitraryTvDocument, settle, tvGlobal, tvRouter } from './tvTesting';
+import { settle } from '../testing/async';
+import { answerRequests, arbitraryTvDocument, tvGlobal, tvRouter } from './tvTesting';
 import { tvClockKey } from './tvClock';
 
 const TODAY = '2026-12-23';
@@ -148,6 +149,26 @@ describe('TvprogramaPage', () => {
     expect(page.findAll('.KaTVProgramWeekdays__day')).toHaveLength(7);
     expect(cards(page)).toEqual([]);
     expect(page.find('.KaContentPlaceholderBlock').exists()).toBe(false);
+    expect(page.get('.KaLoadFailure').text()).toContain('Nepavyko įkelti TV programos.');
+
+    const fetch = answerRequests(document);
+    await page.get('.KaLoadFailure button').trigger('click');
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(page.find('.KaLoadFailure').exists()).toBe(false);
+    expect(cards(page)).toHaveLength(2);
+  });
+
+  it.each([
+    ['no channels', []],
+    ['a record', {}],
+    ['null', null],
+  ])('says that there is no TV program for an answer with %s, not an empty page', async (_name, body) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { page } = await open(undefined, body);
+    expect(error).not.toHaveBeenCalled();
+    expect(cards(page)).toEqual([]);
+    expect(page.get('.KaLoadFailure').text()).toContain('TV programos šiuo metu nėra.');
   });
 
   it('draws any JSON answer without an error', async () => {

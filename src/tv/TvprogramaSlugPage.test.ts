@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import TvprogramaSlugPage from './TvprogramaSlugPage.vue';
-import { answerRequests, arbitraryTvDocument, settle, tvGlobal, tvRouter } from './tvTesting';
+import { settle } from '../testing/async';
+import { answerRequests, arbitraryTvDocument, tvGlobal, tvRouter } from './tvTesting';
 
 const nemunas = (name: string, days: unknown) => ({ id: 'nemuno-tv', n: name, l: days });
 const document = [
@@ -86,13 +87,30 @@ describe('TvprogramaSlugPage', () => {
   it.each([
     ['no channel has the id', 'nera-tokio', document, 200],
     ['an id that would leave its path segment', '../../nemuno-tv', document, 200],
-    ['the listing fails', 'nemuno-tv', 'Klaida', 500],
   ])('keeps its block empty when %s', async (_name, slug, body, status) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const page = await open(slug, body, status);
     expect(page.get('.block-stub').element.children).toHaveLength(0);
-    if (status !== 200) expect(error).toHaveBeenCalledWith('[Getting LIVE error]:', expect.any(Error));
-    else expect(error).not.toHaveBeenCalled();
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an error status', { status: 500, body: 'Klaida' }],
+    ['an answer that is no JSON', { status: 200, body: '[{"l": [' }],
+  ])('after %s logs the failure, says so in its block and asks again on "Bandyti dar kartą"', async (_name, failure) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const page = await open('nemuno-tv', failure.body, failure.status);
+    expect(error).toHaveBeenCalledWith('[Getting LIVE error]:', expect.any(Error));
+    expect(page.get('.block-stub').text()).toContain('Nepavyko įkelti TV programos.');
+    expect(dayCards(page)).toEqual([]);
+
+    const fetch = answerRequests(document);
+    await page.get('.KaLoadFailure button').trigger('click');
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(page.find('.KaLoadFailure').exists()).toBe(false);
+    expect(page.get('h1').text()).toBe('Nemuno TV televizijos programa savaitei');
+    expect(dayCards(page).length).toBeGreaterThan(0);
   });
 
   it('draws any listing document without an error', async () => {

@@ -1,5 +1,6 @@
 // The front page's TV block, read from its row of the layout document: the row's `top_block` and
 // `bottom` items and, in its first left item, the `items` and `newest` video posts.
+import { recordsOf } from '../app/json';
 import { isRecord, type ArticleSummaryRecord } from '../listings/summaryRecord';
 
 export type TvBlockTab = 'zinios' | 'laidos';
@@ -15,9 +16,7 @@ export interface TvBlockContent {
   posts: ArticleSummaryRecord[];
 }
 
-function records(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
-}
+const records = recordsOf;
 
 /** A list of the first left item, on the item itself or under its `content`. */
 function leftList(left: Record<string, unknown> | undefined, name: 'items' | 'newest'): Record<string, unknown>[] {

@@ -2,7 +2,7 @@
 // their programme entries. Read as it comes: every field is optional, entries of the wrong kind are
 // skipped and fields of the wrong kind are left out, so nothing here throws.
 
-import { isRecord } from '../listings/summaryRecord';
+import { recordsOf } from '../app/json';
 
 /** One programme: start time "HH.MM" (local time) and title, both as the service wrote them. */
 export interface TvEntry {
@@ -27,9 +27,7 @@ function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-function list(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
-}
+const list = recordsOf;
 
 function withText<T extends object>(record: T, entries: Record<string, string | undefined>): T {
   for (const [name, value] of Object.entries(entries)) {

@@ -18,9 +18,28 @@ describe('tvService', () => {
     expect(fetch).toHaveBeenCalledWith(`${settings.tvServiceUrl}/api/tv/data.json`, expect.objectContaining({ method: 'GET' }));
   });
 
-  it('reads an empty answer as no channels', async () => {
-    answer('');
-    await expect(fetchTvListing()).resolves.toEqual([]);
+  it.each([
+    ['an empty answer', ''],
+    ['null', 'null'],
+    ['an empty list', '[]'],
+    ['an empty record', '{}'],
+    ['a text', '"kanalai"'],
+    ['groups of the wrong kinds', '[null, 7, "g", {"l": "x"}, {"l": [null, 3, []]}]'],
+    ['fields of the wrong types', '[{"l": [{"id": 5, "n": [], "l": {"d": 1}}]}]'],
+  ])('reads %s as a well-formed listing without a throw', async (_name, body) => {
+    answer(body);
+    const channels = await fetchTvListing();
+    expect(Array.isArray(channels)).toBe(true);
+    for (const channel of channels) {
+      expect(Array.isArray(channel.l)).toBe(true);
+      expect(typeof (channel.id ?? '')).toBe('string');
+      expect(typeof (channel.n ?? '')).toBe('string');
+    }
+  });
+
+  it('reads a channel with mistyped fields as one without them', async () => {
+    answer('[{"l": [{"id": 5, "n": [], "l": {"d": 1}}]}]');
+    await expect(fetchTvListing()).resolves.toEqual([{ l: [] }]);
   });
 
   it.each([

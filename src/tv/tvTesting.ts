@@ -1,49 +1,21 @@
-// Test support for the TV screens: a router with the TV routes, the document head, a fixed clock,
-// a stand-in block frame and a listing service answer.
+// Test support for the TV screens: a router with the TV routes, the mounting options with the
+// document head, a fixed clock and the block frame stubbed, a listing service answer, and listing
+// documents of any shape.
 import fc from 'fast-check';
-import { h, type Component, type SetupContext } from 'vue';
 import { vi } from 'vitest';
-import { createMemoryHistory, createRouter, type Router } from 'vue-router';
+import type { Router } from 'vue-router';
 import { createHead } from '@unhead/vue/client';
+import { stubFetch } from '../testing/fetchStub';
+import { testRouter } from '../testing/router';
+import { BlockStub } from '../testing/stubs';
 import { tvClockKey } from './tvClock';
 
-const Empty = { render: () => null };
-
 export function tvRouter(): Router {
-  return createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/tvprograma', name: 'tvprograma', component: Empty },
-      { path: '/tvprograma/:slug', name: 'tvprograma-slug', component: Empty },
-      { path: '/:path(.*)*', component: Empty },
-    ],
-  });
+  return testRouter([
+    { path: '/tvprograma', name: 'tvprograma' },
+    { path: '/tvprograma/:slug', name: 'tvprograma-slug' },
+  ]);
 }
-
-/** The block frame, drawing only its content and showing its inputs as data. */
-export const BlockStub: Component = {
-  name: 'KaBlock',
-  props: {
-    title: { type: String, default: '' },
-    topContent: { type: Array, default: () => [] },
-    bottomContent: { type: Array, default: () => [] },
-    noLazyAds: Boolean,
-    isTv: Boolean,
-  },
-  setup(props: { title?: string; topContent?: unknown[]; noLazyAds?: boolean }, { slots }: SetupContext) {
-    return () =>
-      h(
-        'section',
-        {
-          class: 'block-stub',
-          'data-title': props.title,
-          'data-top': JSON.stringify(props.topContent ?? []),
-          'data-no-lazy-ads': String(props.noLazyAds),
-        },
-        slots.default?.(),
-      );
-  },
-};
 
 /** Mounting options: router, head, the clock fixed at `now` and the block frame stubbed. */
 export function tvGlobal(router: Router, now: Date) {
@@ -54,18 +26,10 @@ export function tvGlobal(router: Router, now: Date) {
   };
 }
 
-/** Answers every request with the body (a JSON text, or a failure status); returns the spy. */
+/** Answers every request with the body (a JSON text, or a failure status); returns the stub. */
 export function answerRequests(body: unknown, status = 200) {
-  const fetch = vi.fn(async () =>
-    new Response(typeof body === 'string' ? body : JSON.stringify(body), { status }),
-  );
-  vi.stubGlobal('fetch', fetch);
-  return fetch;
-}
-
-/** Lets pending answers arrive and the screen follow. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  stubFetch(() => (typeof body === 'string' ? { raw: body, status } : { body, status }));
+  return vi.mocked(globalThis.fetch);
 }
 
 /** Listing documents of any shape: the expected structure mixed with arbitrary JSON at every level. */

@@ -5,7 +5,10 @@ import type { DeviceClasses } from '../../app/deviceClasses';
 import { useUiFlags } from '../../app/uiFlags';
 import KaBlock from './KaBlock.vue';
 import KaBlockHeader from './KaBlockHeader.vue';
-import { AdvertStub, blockStubs, installFakeObserver, testRouter } from './testSupport';
+import { installFakeObserver } from '../../testing/fakeIntersectionObserver';
+import { testRouter } from '../../testing/router';
+import { AdvertStub } from '../../testing/stubs';
+import { blockStubs } from './testSupport';
 
 const device = vi.hoisted(() => ({
   current: { isMobile: false, isTablet: false, isDesktop: true, isMobileOrTablet: false } as DeviceClasses,

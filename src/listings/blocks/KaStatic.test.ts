@@ -3,14 +3,10 @@ import { flushPromises, mount } from '@vue/test-utils';
 import fc from 'fast-check';
 import KaStatic from './KaStatic.vue';
 import { VISIBILITY_MARGIN } from './useBrandedArticles';
-import {
-  answerQueries,
-  blockStubs,
-  FakeObserver,
-  installFakeObserver,
-  PostStub,
-  testRouter,
-} from './testSupport';
+import { FakeObserver, installFakeObserver } from '../../testing/fakeIntersectionObserver';
+import { testRouter } from '../../testing/router';
+import { PostStub } from '../../testing/stubs';
+import { answerQueries, blockStubs } from './testSupport';
 
 const NOW = 1_700_000_000_000;
 const tagArticles = [

@@ -2,6 +2,7 @@
 // creatives, the pinned article, the layout flags of its mode, and the click, counter and heading
 // addresses. Every helper reads the record as it comes and never throws.
 
+import { text } from '../../app/json';
 import { mapPortalLink, safeHref } from '../../app/portalLinks';
 import { isRecord } from '../summaryRecord';
 
@@ -45,10 +46,6 @@ export interface BrandedCreative {
 
 export const CLICK_URL_TOKEN = '[ESCAPED_CLICK_URL]';
 export const CACHEBUSTER_TOKEN = '[CACHEBUSTER]';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 /** A creative's weight: a number (or numeric text) of 0 or more; undefined when it has none. */
 export function creativeWeight(creative: Record<string, unknown>): number | undefined {

@@ -1,47 +1,13 @@
-// Shared pieces of the block component tests: a router, stand-ins for the ad slot and the post card,
-// a visibility observer the test drives by hand, and a content query answerer.
-import { defineComponent, h } from 'vue';
-import { createMemoryHistory, createRouter, type Router } from 'vue-router';
+// What the block component tests share beyond the test kit: the stand-ins a block's content is
+// drawn with, and a content query answerer for branded blocks. (The kit's router and stand-ins
+// are also reachable from here for tests that import them from this file.)
 import { vi } from 'vitest';
+import { AdvertStub, PostStub } from '../../testing/stubs';
 
-export function testRouter(): Router {
-  return createRouter({
-    history: createMemoryHistory(),
-    routes: [{ path: '/:path(.*)*', component: { render: () => null } }],
-  });
-}
-
-/** A stand-in component that keeps its props and draws one text picked from them. */
-function recordingStub(
-  name: string,
-  props: string[],
-  className: string,
-  label: (props: Record<string, unknown>) => unknown,
-) {
-  return defineComponent({
-    name,
-    props,
-    setup: (given) => () => h('div', { class: className }, String(label(given as Record<string, unknown>))),
-  });
-}
-
-const field = (record: unknown, name: string): unknown =>
-  typeof record === 'object' && record !== null ? (record as Record<string, unknown>)[name] : undefined;
-
-/** Draws the slot's position so a test can tell the slots apart. */
-export const AdvertStub = recordingStub(
-  'KaAdvert',
-  ['content', 'type', 'noLazy', 'kv'],
-  'advert-stub',
-  (props) => field(props.content, 'position_name'),
-);
-
-/** Draws the card's title so a test can read the order of the cards. */
-export const PostStub = recordingStub('KaPost', ['post'], 'post-stub', (props) => field(props.post, 'title'));
+export { testRouter } from '../../testing/router';
+export { AdvertStub, PostStub } from '../../testing/stubs';
 
 export const blockStubs = { KaAdvert: AdvertStub, KaPost: PostStub };
-
-export { FakeObserver, installFakeObserver } from '../../testing/fakeIntersectionObserver';
 
 export type Answer = { status?: number; body: unknown } | Error;
 

@@ -5,13 +5,16 @@ import { createHead, renderDOMHead } from '@unhead/vue/client';
 import fc from 'fast-check';
 import type { DeviceClasses } from '../../app/deviceClasses';
 import { settings } from '../../app/settings';
+import { gate } from '../../testing/async';
 import { drawWaitingParts, installDeferredDrawing } from '../../testing/deferredParts';
 import KaContentPlaceholderBlock from '../../ui/KaContentPlaceholderBlock.vue';
-import { AdvertStub, PostStub, testRouter } from '../blocks/testSupport';
+import { testRouter } from '../../testing/router';
+import { AdvertStub, PostStub } from '../../testing/stubs';
 import { readFrontPage } from './frontPageLayout';
 import { plannedAdPositions } from './frontPageAds';
 import { frontPagePlan } from './frontPagePlan';
-import { articles, devices, layoutDocument, sectionRow, type DeviceName } from './frontTesting';
+import { articles, devices, type DeviceName } from '../../testing/records';
+import { layoutDocument, sectionRow } from './frontTesting';
 import IndexPage from './IndexPage.vue';
 
 const device = vi.hoisted(() => ({ current: undefined as DeviceClasses | undefined }));
@@ -125,6 +128,7 @@ describe('IndexPage with the layout document', () => {
       await drawWaitingParts();
       expect(slots(wrapper)).toEqual(plannedAdPositions(plan, devices[kind], premiumPosts));
       expect(wrapper.findComponent(KaContentPlaceholderBlock).exists()).toBe(false);
+      expect(wrapper.find('.KaLoadFailure').exists()).toBe(false);
     },
   );
 
@@ -206,6 +210,27 @@ describe('IndexPage without a usable layout document', () => {
     expect(wrapper.findAll('.post-stub')).toHaveLength(5);
     expect(wrapper.find('.poll-stub').exists()).toBe(true);
     expect(wrapper.findAll('.tv-stub, .weather-stub, .static-stub')).toHaveLength(0);
+    // In the lead stories' place: what went wrong, and a way to ask again.
+    const failure = wrapper.get('.IndexPage__failure');
+    expect(failure.text()).toContain('Nepavyko įkelti naujienų.');
+    expect(failure.get('button').text()).toBe('Bandyti dar kartą');
+  });
+
+  it('asks for the layout document again on "Bandyti dar kartą", with the placeholder meanwhile, and draws it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    stubServices({ status: 500, text: '{}' });
+    const { wrapper } = await mountPage('desktop');
+    const held = gate();
+    const fetchMock = stubServices(json(documentWithRows), held.wait);
+    await wrapper.get('.IndexPage__failure button').trigger('click');
+    expect(wrapper.findComponent(KaContentPlaceholderBlock).props('items')).toBe(7);
+    expect(wrapper.find('.IndexPage__failure').exists()).toBe(false);
+    held.open();
+    await flushPromises();
+    await drawDeferred(wrapper);
+    expect(wrapper.find('.IndexPage__failure').exists()).toBe(false);
+    expect(wrapper.findAll('.post-stub').map((card) => card.text()).slice(0, 2)).toEqual(['Alead0', 'AL1']);
+    expect(fetchMock.mock.calls.filter(([address]) => String(address).endsWith('/fe-home.json'))).toHaveLength(1);
   });
 
   it('draws any JSON in place of the document without an error', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { testRouter } from '../blocks/testSupport';
+import { testRouter } from '../../testing/router';
 import KaNewsfeed from './KaNewsfeed.vue';
 
 type Answer = { status?: number; body: unknown } | Error;

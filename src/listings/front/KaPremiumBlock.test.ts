@@ -3,8 +3,9 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import type { DeviceClasses } from '../../app/deviceClasses';
 import KaContentPlaceholderBlock from '../../ui/KaContentPlaceholderBlock.vue';
-import { AdvertStub, testRouter } from '../blocks/testSupport';
-import { articles, devices } from './frontTesting';
+import { testRouter } from '../../testing/router';
+import { AdvertStub } from '../../testing/stubs';
+import { articles, devices } from '../../testing/records';
 import KaPremiumBlock from './KaPremiumBlock.vue';
 import { drawWaitingParts, installDeferredDrawing } from '../../testing/deferredParts';
 
@@ -122,5 +123,24 @@ describe('KaPremiumBlock', () => {
     expect(wrapper.get('h2').text()).toBe('Tolvex Premium');
     expect(wrapper.findComponent(KaContentPlaceholderBlock).exists()).toBe(false);
     expect(error).toHaveBeenCalledTimes(logged ? 1 : 0);
+    // A failure says so where the cards would be; an answer without articles is only empty.
+    expect(wrapper.find('.KaLoadFailure').exists()).toBe(logged);
+    if (logged) expect(wrapper.get('.KaLoadFailure').text()).toContain('Nepavyko įkelti Premium straipsnių.');
+  });
+
+  it('asks again on "Bandyti dar kartą" and draws the cards that come', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    answerWith({ status: 500, body: {} }).release();
+    const wrapper = await mountBlock();
+    await flushPromises();
+    const { fetchMock, release } = answerWith({ body: { result: articles('p', 5) } });
+    await wrapper.get('.KaLoadFailure button').trigger('click');
+    expect(wrapper.findComponent(KaContentPlaceholderBlock).exists()).toBe(true);
+    release();
+    await flushPromises();
+    await drawWaitingParts();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(wrapper.find('.KaLoadFailure').exists()).toBe(false);
+    expect(wrapper.findAll('.post-stub')).toHaveLength(5);
   });
 });

@@ -4,7 +4,8 @@ import { settings } from '../../app/settings';
 import { readFrontPage, sectionBlock, sectionRoute } from './frontPageLayout';
 import { plannedAdPositions } from './frontPageAds';
 import { frontPagePlan } from './frontPagePlan';
-import { adItem, article, articles, devices, layoutDocument, sectionRow } from './frontTesting';
+import { adItem, article, articles, devices } from '../../testing/records';
+import { layoutDocument, sectionRow } from './frontTesting';
 
 const titles = (posts: { title?: unknown }[]) => posts.map((post) => post.title);
 const base = settings.portalHostUrl;

@@ -2,6 +2,7 @@
 // record. Only the places the front page draws from are read; a missing row or a field of the
 // wrong kind leaves its part empty and never throws.
 
+import { listOf as list, recordsOf as records } from '../../app/json';
 import { stripPortalBase } from '../../app/portalLinks';
 import type { AdItemContent, BrandedBlockRecord } from '../blocks/blockItems';
 import { isRecord, type ArticleSummaryRecord, type CategoryRecord } from '../summaryRecord';
@@ -52,9 +53,8 @@ export const LEFT_OUT_SECTIONS: readonly string[] = ['Mūsų žemė'];
 /** How many of a "category-block2" section's newest articles follow its own items. */
 export const SECTION_NEWEST_COUNT = 3;
 
-const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-const records = (value: unknown): Record<string, unknown>[] => list(value).filter(isRecord);
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+/** A text field that is there, empty or not; undefined lets the next field stand in. */
+const givenText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /** An article record with something in it; empty entries of the editors' lists are skipped. */
 function article(value: unknown): ArticleSummaryRecord | undefined {
@@ -104,7 +104,7 @@ export function sectionBlock(row: unknown, key: string): SectionBlock | undefine
   if (tpl === 'category-block2') posts.push(...articles(block.newest).slice(0, SECTION_NEWEST_COUNT));
   return {
     key,
-    title: text(block.title) ?? text(block.label) ?? '',
+    title: givenText(block.title) ?? givenText(block.label) ?? '',
     subcategories: records(block.subcategories),
     posts,
     route: sectionRoute(block.url),
@@ -142,4 +142,13 @@ export function readFrontPage(document: unknown): FrontPageLayout {
     sections: rows.flatMap((row, index) => sectionBlock(row, `section-${index}`) ?? []),
     tv: isRecord(tvRow) && isRecord(tvRow.content) ? tvRow.content : undefined,
   };
+}
+
+/** A layout without a single article: the document the page reads from had nothing to show. */
+export function hasNoArticles(layout: FrontPageLayout): boolean {
+  return (
+    layout.mainList.length === 0 &&
+    layout.moreList.length === 0 &&
+    layout.sections.every((section) => section.posts.length === 0)
+  );
 }

@@ -3,7 +3,8 @@ import { readFrontPage } from './frontPageLayout';
 import { plannedAdPositions } from './frontPageAds';
 import { frontPagePlan, type BlockPlan, type PagePart } from './frontPagePlan';
 import type { CardEntry } from './frontCards';
-import { adItem, articles, devices, layoutDocument, sectionRow, type DeviceName } from './frontTesting';
+import { adItem, articles, devices, type DeviceName } from '../../testing/records';
+import { layoutDocument, sectionRow } from './frontTesting';
 
 const tvRow = {
   content: {

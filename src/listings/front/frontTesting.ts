@@ -1,26 +1,6 @@
-// Small layout documents for the front page's tests: rows built from numbered articles, so a test
-// can read the order of the cards from their titles.
-import type { DeviceClasses } from '../../app/deviceClasses';
-
-export const devices = {
-  phone: { isMobile: true, isTablet: false, isDesktop: false, isMobileOrTablet: true },
-  tablet: { isMobile: false, isTablet: true, isDesktop: false, isMobileOrTablet: true },
-  desktop: { isMobile: false, isTablet: false, isDesktop: true, isMobileOrTablet: false },
-} satisfies Record<string, DeviceClasses>;
-
-export type DeviceName = keyof typeof devices;
-
-export const article = (name: string | number) => ({ id: name, title: `A${name}`, articleUrl: `/a/${name}` });
-
-/** Articles named `${prefix}1` to `${prefix}{count}`. */
-export const articles = (prefix: string, count: number) =>
-  Array.from({ length: count }, (_, index) => article(`${prefix}${index + 1}`));
-
-export const adItem = (position: string, extra: Record<string, unknown> = {}) => ({
-  tpl: 'ad',
-  content: { position_name: position, width: 1200, height: 250 },
-  ...extra,
-});
+// Small layout documents for the front page's tests: rows built from numbered articles (the test
+// kit's record builders), so a test can read the order of the cards from their titles.
+import { adItem, articles, article } from '../../testing/records';
 
 export const sectionRow = (
   tpl: string,

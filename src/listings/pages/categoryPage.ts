@@ -1,11 +1,11 @@
 // What the category page draws from its category page document.
+import { listOf } from '../../app/json';
 import type { CategoryDocument } from '../contentQuery';
 import type { SectionLinkRecord } from '../blocks/blockHeader';
 import { isRecord, type ArticleSummaryRecord } from '../summaryRecord';
 
 export const NEWEST_LINK_TITLE = 'Naujausi';
 
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 /** The document is no category: it is missing or carries `error`. */
 export function isMissingCategory(document: CategoryDocument | undefined): boolean {

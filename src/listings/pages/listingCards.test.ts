@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { listingCards, listingWidth } from './listingCards';
 import { GROWING_LIST_AD_BASE } from './listingAds';
-import { post, posts } from './listingTesting';
+import { post, posts } from '../../testing/records';
 
 describe('listing cards', () => {
   it('gives cards 0, 1, 5 and 6 of a first list half the row and the others a third; growing lists a third', () => {

@@ -8,18 +8,10 @@ import CategorySubcategoryPage from './CategorySubcategoryPage.vue';
 import FotogalerijosPage from './FotogalerijosPage.vue';
 import KomentaraiPage from './KomentaraiPage.vue';
 import NaujausiPage from './NaujausiPage.vue';
-import {
-  adPositions,
-  cardTitles,
-  contentService,
-  gate,
-  mountPage,
-  post,
-  posts,
-  settle,
-  type Answer,
-  type Answerer,
-} from './listingTesting';
+import { gate, settle } from '../../testing/async';
+import type { Answer } from '../../testing/fetchStub';
+import { post, posts } from '../../testing/records';
+import { adPositions, cardTitles, contentService, mountPage, type Answerer } from './listingTesting';
 
 const device = vi.hoisted(() => ({ isMobile: false, isTablet: false, isDesktop: true, isMobileOrTablet: false }));
 vi.mock('../../app/deviceClasses', async (original) => ({
@@ -75,15 +67,32 @@ describe('newest, photo gallery and opinion column pages', () => {
     expect(button(wrapper) !== undefined).toBe(pages);
   });
 
+  it('say so when the first list arrives without articles, with no placeholder left', async () => {
+    const { wrapper } = await open(NaujausiPage, '/naujausi', '/naujausi', () => list([], 0));
+    expect(placeholders(wrapper)).toEqual([]);
+    expect(wrapper.get('.KaListingSimple__empty').text()).toBe('Naujienų nerasta.');
+    expect(wrapper.find('.KaLoadFailure').exists()).toBe(false);
+  });
+
   it.each<[string, Answer]>([
-    ['arrives empty', { body: { result: [], total_matches: 0 } }],
     ['fails', { status: 500, body: {} }],
-  ])('keep the placeholder when the first list %s', async (_case, answer) => {
+    ['loses its connection', { fail: true }],
+  ])('put the failure state in place of the placeholder when the first list %s, and ask again on "Bandyti dar kartą"', async (_case, answer) => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { wrapper } = await open(NaujausiPage, '/naujausi', '/naujausi', () => answer);
-    expect(placeholders(wrapper)).toEqual([7]);
+    let failing = true;
+    const { wrapper, asked } = await open(KomentaraiPage, '/komentarai', '/komentarai', () => (failing ? answer : list(posts(1, 19))));
+    expect(placeholders(wrapper)).toEqual([]);
     expect(wrapper.findAll('.KaPost')).toHaveLength(0);
-    expect(log.mock.calls.length).toBe(answer.status ? 1 : 0);
+    expect(wrapper.find('.KaListingSimple__empty').exists()).toBe(false);
+    expect(wrapper.get('.KaLoadFailure').text()).toContain('Nepavyko įkelti naujienų.');
+    expect(log.mock.calls.length).toBe(1);
+
+    failing = false;
+    await wrapper.get('.KaLoadFailure button').trigger('click');
+    await settle();
+    expect(asked).toHaveLength(2);
+    expect(wrapper.find('.KaLoadFailure').exists()).toBe(false);
+    expect(cardTitles(wrapper)).toHaveLength(19);
   });
 
   it('newest: a growing list answering total_matches 30 leaves no button after one press', async () => {
@@ -101,7 +110,7 @@ describe('newest, photo gallery and opinion column pages', () => {
     expect(button(wrapper)).toBeUndefined();
   });
 
-  it('a failing page of the growing list keeps its placeholder and the button, logs, and is asked again', async () => {
+  it('a failing page of the growing list puts its failure state in the placeholder\'s place, logs, and is asked again', async () => {
     const failure = vi.spyOn(console, 'error').mockImplementation(() => {});
     let fail = true;
     const { wrapper, asked } = await open(NaujausiPage, '/naujausi', '/naujausi', (url) => {
@@ -110,18 +119,21 @@ describe('newest, photo gallery and opinion column pages', () => {
     });
     await button(wrapper)!.trigger('click');
     await settle();
-    expect(placeholders(wrapper)).toEqual([6]);
-    expect(wrapper.find('.KaListingMore .KaContentPlaceholderBlock').exists()).toBe(true);
+    expect(placeholders(wrapper)).toEqual([]);
+    const failed = wrapper.get('.KaListingMore .KaLoadFailure');
+    expect(failed.text()).toContain('Nepavyko įkelti daugiau naujienų.');
     expect(failure).toHaveBeenCalledTimes(1);
     expect(String(failure.mock.calls[0]?.[0])).toMatch(/Failed to fetch/);
-    expect(button(wrapper)).toBeDefined();
+    expect(button(wrapper)).toBeUndefined();
 
     fail = false;
-    await button(wrapper)!.trigger('click');
+    await failed.get('button').trigger('click');
     await settle();
     expect(asked.slice(1).map((address) => new URL(address).searchParams.get('page'))).toEqual(['2', '2']);
     expect(placeholders(wrapper)).toEqual([]);
+    expect(wrapper.find('.KaLoadFailure').exists()).toBe(false);
     expect(cardTitles(wrapper)).toHaveLength(38);
+    expect(button(wrapper)).toBeDefined();
   });
 });
 
@@ -195,11 +207,24 @@ describe('category page', () => {
     expect(pageError.value).toEqual({ status: 404, message: 'Puslapis nerastas' });
   });
 
-  it('keeps the placeholder, without 404, when the document cannot be fetched', async () => {
+  it('puts the failure state in place of the lead articles, without 404, when the document cannot be fetched', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { wrapper } = await open(CategoryPage, '/:category', '/sportas', categoryAnswers({ fail: true }));
+    let fail = true;
+    const answers = categoryAnswers({ body: sportas });
+    const { wrapper } = await open(CategoryPage, '/:category', '/sportas', (url) =>
+      fail && url.pathname.startsWith('/api_dev/') ? { fail: true } : answers(url),
+    );
     expect(pageError.value).toBeUndefined();
-    expect(placeholders(wrapper)[0]).toBe(7);
+    expect(placeholders(wrapper)[0]).not.toBe(7);
+    expect(wrapper.get('.KaSectionListing .KaLoadFailure').text()).toContain('Nepavyko įkelti naujienų.');
+    // The newest articles below do not depend on the document.
+    expect(wrapper.get('.KaListingMore__heading').text()).toBe('Naujausi straipsniai');
+
+    fail = false;
+    await wrapper.get('.KaLoadFailure button').trigger('click');
+    await settle();
+    expect(wrapper.find('.KaLoadFailure').exists()).toBe(false);
+    expect(wrapper.get('.KaBlockHeader__title').text()).toBe('Sportas');
   });
 
   it('on phones: slots after lead cards 1, 3, 5, 7 and growing cards 1, 3 … 11; carousels without the link', async () => {

@@ -8,7 +8,8 @@ import CategoryPage from './CategoryPage.vue';
 import CategorySubcategoryPage from './CategorySubcategoryPage.vue';
 import NaujausiPage from './NaujausiPage.vue';
 import ZymeSlugPage from './ZymeSlugPage.vue';
-import { contentService, mountPage, post } from './listingTesting';
+import { post } from '../../testing/records';
+import { contentService, mountPage } from './listingTesting';
 
 
 afterEach(() => {

@@ -10,7 +10,9 @@ import FotogalerijosPage from './FotogalerijosPage.vue';
 import KomentaraiPage from './KomentaraiPage.vue';
 import NaujausiPage from './NaujausiPage.vue';
 import ZymeSlugPage from './ZymeSlugPage.vue';
-import { contentService, mountPage, posts, queryParams, SERVICE, settle, type Answerer } from './listingTesting';
+import { settle } from '../../testing/async';
+import { posts } from '../../testing/records';
+import { contentService, mountPage, queryParams, SERVICE, type Answerer } from './listingTesting';
 import { clearPageError } from '../../app/pageError';
 
 const STANDARD =

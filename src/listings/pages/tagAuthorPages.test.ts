@@ -6,16 +6,10 @@ import { renderDOMHead } from '@unhead/vue/client';
 import { clearPageError, pageError } from '../../app/pageError';
 import AutoriusSlugPage from './AutoriusSlugPage.vue';
 import ZymeSlugPage from './ZymeSlugPage.vue';
-import {
-  adPositions,
-  cardTitles,
-  contentService,
-  mountPage,
-  posts,
-  settle,
-  type Answer,
-  type Answerer,
-} from './listingTesting';
+import { settle } from '../../testing/async';
+import type { Answer } from '../../testing/fetchStub';
+import { posts } from '../../testing/records';
+import { adPositions, cardTitles, contentService, mountPage, type Answerer } from './listingTesting';
 
 
 const device = vi.hoisted(() => ({ isMobile: false, isTablet: false, isDesktop: true, isMobileOrTablet: false }));
@@ -46,8 +40,9 @@ const seimas = {
   },
 };
 
-function tagAnswers(topic: Answer, articles: Answer = list(posts(1, 13), 40)): Answerer {
-  return (url) => (url.searchParams.get('type') === 'Topic' ? topic : articles);
+function tagAnswers(topic: Answer, articles: Answer | (() => Answer) = list(posts(1, 13), 40)): Answerer {
+  return (url) =>
+    url.searchParams.get('type') === 'Topic' ? topic : typeof articles === 'function' ? articles() : articles;
 }
 
 async function openTag(answer: Answerer, address = '/zyme/seimas') {
@@ -112,13 +107,22 @@ describe('tag page', () => {
     expect(button(wrapper)).toBeUndefined();
   });
 
-  it('shows nothing in place of a list that fails: no placeholder, no message, no button', async () => {
+  it('puts the failure state in place of a list that fails, and "Bandyti dar kartą" asks for the list again', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const { wrapper } = await openTag(tagAnswers({ body: { result: [seimas] } }, { fail: true }));
+    let fail = true;
+    const { wrapper, asked } = await openTag(tagAnswers({ body: { result: [seimas] } }, () => (fail ? { fail: true } : list(posts(1, 13), 40))));
     expect(log).toHaveBeenCalledTimes(1);
     expect(wrapper.find('.KaContentPlaceholderBlock').exists()).toBe(false);
     expect(wrapper.find('.TagListing__empty').exists()).toBe(false);
     expect(button(wrapper)).toBeUndefined();
+    expect(wrapper.get('.KaLoadFailure').text()).toContain('Nepavyko įkelti naujienų.');
+
+    fail = false;
+    await wrapper.get('.KaLoadFailure button').trigger('click');
+    await settle();
+    expect(asked).toHaveLength(3);
+    expect(wrapper.find('.KaLoadFailure').exists()).toBe(false);
+    expect(cardTitles(wrapper)).toHaveLength(13);
   });
 });
 

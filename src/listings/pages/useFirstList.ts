@@ -1,44 +1,37 @@
-// The first list of a listing page: one request, its cards, and whether it is pending, answered
-// or failed. A failure is logged; what stands in its place is the page's choice.
-import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue';
-import { isRecord } from '../summaryRecord';
+// The first list of a listing page: the page's remote state (`useRemote`) holding its cards, with
+// the two questions the pages ask of it. A failure is logged; the page puts its failure state and
+// "Bandyti dar kartą" in the list's place, and `retry` asks again with the same request.
+import { computed, type ComputedRef } from 'vue';
+import { recordsOf } from '../../app/json';
+import { useRemote, type Remote } from '../../app/useRemote';
 
 export type FirstListState = 'loading' | 'done' | 'error';
 
-export interface FirstList {
-  state: Readonly<Ref<FirstListState>>;
-  posts: Readonly<ShallowRef<readonly Record<string, unknown>[]>>;
+export interface FirstList extends Remote<readonly Record<string, unknown>[]> {
+  /** The cards of the list (the remote value). */
+  posts: Remote<readonly Record<string, unknown>[]>['value'];
   /** The list has arrived with at least one card. */
   hasCards: ComputedRef<boolean>;
   /** The list has arrived without cards (an empty or missing `result`). */
   isEmpty: ComputedRef<boolean>;
-  /** Runs the request; answers whether it arrived. */
-  run: (request: () => Promise<unknown>) => Promise<boolean>;
+  /** The list's request failed. */
+  failed: ComputedRef<boolean>;
+  /** Runs the request (the records it answers become the cards); answers whether it landed. */
+  run: (request?: () => Promise<unknown>) => Promise<boolean>;
 }
 
+const NO_CARDS: readonly Record<string, unknown>[] = [];
+
 export function useFirstList(): FirstList {
-  const state = ref<FirstListState>('loading');
-  const posts = shallowRef<readonly Record<string, unknown>[]>([]);
-
-  async function run(request: () => Promise<unknown>): Promise<boolean> {
-    state.value = 'loading';
-    try {
-      const records = await request();
-      posts.value = Array.isArray(records) ? records.filter(isRecord) : [];
-      state.value = 'done';
-      return true;
-    } catch (error) {
-      console.error(error);
-      state.value = 'error';
-      return false;
-    }
-  }
-
+  const remote = useRemote<readonly Record<string, unknown>[]>(NO_CARDS);
+  const run = (request?: () => Promise<unknown>) =>
+    remote.run(request && (async () => recordsOf(await request())));
   return {
-    state,
-    posts,
-    hasCards: computed(() => state.value === 'done' && posts.value.length > 0),
-    isEmpty: computed(() => state.value === 'done' && posts.value.length === 0),
+    ...remote,
     run,
+    posts: remote.value,
+    hasCards: computed(() => remote.state.value === 'done' && remote.value.value.length > 0),
+    isEmpty: computed(() => remote.state.value === 'done' && remote.value.value.length === 0),
+    failed: computed(() => remote.state.value === 'error'),
   };
 }

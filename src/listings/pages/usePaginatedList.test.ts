@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
 import type { QueryAnswer } from '../contentQuery';
-import { gate, posts, settle } from './listingTesting';
+import { gate, settle } from '../../testing/async';
+import { posts } from '../../testing/records';
 import { INITIAL_PAGE_LIMIT, usePaginatedList, type PaginatedListOptions } from './usePaginatedList';
 
 type Fetch = PaginatedListOptions['fetchPage'];

@@ -1,5 +1,6 @@
 // The poll service's record, read as it comes: every field may be missing or mistyped, and each
-// reader below answers what can be shown of it.
+// reader below answers what can be shown of it. `readPollQuestion` reads a whole answer.
+import { finiteNumber, isRecord } from '../../app/json';
 
 /** Answer of the poll service: the question of the day with its figures. */
 export interface PollRecord {
@@ -30,9 +31,7 @@ export function isEmptyAnswer(answer: unknown): boolean {
 
 /** The answer as a poll record, when it is a record at all. */
 export function asPollRecord(answer: unknown): PollRecord | undefined {
-  return typeof answer === 'object' && answer !== null && !Array.isArray(answer)
-    ? (answer as PollRecord)
-    : undefined;
+  return isRecord(answer) ? (answer as PollRecord) : undefined;
 }
 
 /** The question's id: a finite number or non-empty text. */
@@ -62,10 +61,47 @@ export function answerTextsOf(record: PollRecord): string[] {
 
 /** A figure of the results: a finite number, not negative. */
 export function figureOf(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : null;
+  const figure = finiteNumber(value);
+  return figure !== undefined && figure >= 0 ? figure : null;
 }
 
 /** A list of figures in the order of the answers; mistyped entries are null. */
 export function figuresOf(value: unknown): Array<number | null> {
   return Array.isArray(value) ? value.map(figureOf) : [];
+}
+
+/** The poll service's answer, read: always well-formed, whatever came. */
+export interface PollQuestion {
+  /**
+   * "question": a poll record; "none": an empty answer (the service has no question);
+   * "unreadable": something that is no poll record (a number, a list).
+   */
+  status: 'question' | 'none' | 'unreadable';
+  id?: PollId;
+  question: string;
+  answers: string[];
+  percentages: Array<number | null>;
+  counts: Array<number | null>;
+  total: number | null;
+}
+
+export function readPollQuestion(answer: unknown): PollQuestion {
+  const record = asPollRecord(answer);
+  const read: PollQuestion = {
+    status: isEmptyAnswer(answer) ? 'none' : record ? 'question' : 'unreadable',
+    question: '',
+    answers: [],
+    percentages: [],
+    counts: [],
+    total: null,
+  };
+  if (read.status !== 'question' || !record) return read;
+  const id = pollIdOf(record);
+  if (id !== undefined) read.id = id;
+  read.question = questionOf(record);
+  read.answers = answerTextsOf(record);
+  read.percentages = figuresOf(record.p);
+  read.counts = figuresOf(record.r);
+  read.total = figureOf(record.v);
+  return read;
 }

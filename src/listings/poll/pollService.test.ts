@@ -30,12 +30,41 @@ describe('poll service addresses', () => {
 });
 
 describe('poll service calls', () => {
-  it('asks for the question with a GET and answers it as it came', async () => {
-    const fetch = answering({ status: 200, body: '{"id":1042,"k":"Ar?"}' });
-    await expect(pollService.question()).resolves.toEqual({ id: 1042, k: 'Ar?' });
+  it('asks for the question with a GET and answers it read', async () => {
+    const fetch = answering({ status: 200, body: '{"id":1042,"k":"Ar?","a":["Taip","Ne"],"p":[60,40],"r":[3,2],"v":5}' });
+    await expect(pollService.question()).resolves.toEqual({
+      status: 'question',
+      id: 1042,
+      question: 'Ar?',
+      answers: ['Taip', 'Ne'],
+      percentages: [60, 40],
+      counts: [3, 2],
+      total: 5,
+    });
     expect(fetch.mock.calls.map(([url, init]) => [url, init?.method])).toEqual([
       ['http://poll.test/dklausimas/', 'GET'],
     ]);
+  });
+
+  const empty = { question: '', answers: [], percentages: [], counts: [], total: null };
+
+  it.each<[string, string, string]>([
+    ['no body', '', 'none'],
+    ['null', 'null', 'none'],
+    ['an empty list', '[]', 'none'],
+    ['an empty record', '{}', 'none'],
+    ['a blank text', '"  "', 'none'],
+    ['a text', '"klausimas"', 'unreadable'],
+    ['a number', '7', 'unreadable'],
+    ['a list of records', '[{"id":1}]', 'unreadable'],
+  ])('reads %s as a well-formed question record without a throw', async (_label, body, status) => {
+    answering({ status: 200, body });
+    await expect(pollService.question()).resolves.toEqual({ status, ...empty });
+  });
+
+  it('reads fields of the wrong types as missing', async () => {
+    answering({ status: 200, body: '{"id":[],"k":5,"a":"Taip","p":{},"r":"3","v":"9"}' });
+    await expect(pollService.question()).resolves.toEqual({ status: 'question', ...empty });
   });
 
   it('sends the vote with the current time', async () => {

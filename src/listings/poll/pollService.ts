@@ -1,7 +1,7 @@
 // Client of the poll service: the question of the day and the vote.
 import { getJson, HttpError } from '../../app/http';
 import { settings } from '../../app/settings';
-import { isEmptyAnswer, type PollId } from './pollRecord';
+import { isEmptyAnswer, readPollQuestion, type PollId, type PollQuestion } from './pollRecord';
 
 /** Addresses of the poll service's calls. The id is percent-encoded as data. */
 export function pollRequests(baseUrl: string) {
@@ -18,15 +18,15 @@ export function pollRequests(baseUrl: string) {
 export type VoteOutcome = 'recorded' | 'empty';
 
 export const pollService = {
-  /** The current poll record as it came; undefined for an empty body (no question). */
-  question(): Promise<unknown> {
-    return getJson<unknown>(pollRequests(settings.pollServiceUrl).question());
+  /** The current question, read (status "none" for an empty answer); rejects when the call fails. */
+  async question(): Promise<PollQuestion> {
+    return readPollQuestion(await getJson(pollRequests(settings.pollServiceUrl).question()));
   },
 
   /** Sends a vote. Rejects when the call fails. */
   async vote(id: PollId, answer: number, now: () => number = Date.now): Promise<VoteOutcome> {
     try {
-      const answered = await getJson<unknown>(pollRequests(settings.pollServiceUrl).vote(id, answer, now()));
+      const answered = await getJson(pollRequests(settings.pollServiceUrl).vote(id, answer, now()));
       return isEmptyAnswer(answered) ? 'empty' : 'recorded';
     } catch (error) {
       // A successful answer that is not JSON still has something in it.

@@ -1,24 +1,19 @@
-// The device's memory of a vote: "dkl-{id}" = "1" in local storage, per question.
+// The device's memory of a vote: "dkl-{id}" = "1" in local storage, per question. Storage that
+// cannot be read counts as not voted; storage that refuses the marker only loses the memory (the
+// results still show for this visit).
+import { pollMarkerKey, readStored, writeStored } from '../../app/storage';
 import type { PollId } from './pollRecord';
 
 export function votedMarkerKey(id: PollId): string {
-  return `dkl-${id}`;
+  return pollMarkerKey(id);
 }
 
-/** Whether this device has voted on the question. Storage that cannot be read counts as no. */
+/** Whether this device has voted on the question. */
 export function hasVoted(id: PollId): boolean {
-  try {
-    return localStorage.getItem(votedMarkerKey(id)) !== null;
-  } catch {
-    return false;
-  }
+  return readStored(pollMarkerKey(id)) !== null;
 }
 
-/** Remembers the vote. Storage that refuses it (full, private mode) only loses the memory. */
+/** Remembers the vote. */
 export function markVoted(id: PollId): void {
-  try {
-    localStorage.setItem(votedMarkerKey(id), '1');
-  } catch {
-    // The results still show for this visit.
-  }
+  writeStored(pollMarkerKey(id), '1');
 }

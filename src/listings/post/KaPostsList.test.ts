@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import KaPostsList from './KaPostsList.vue';
-import { testingApp } from './postTesting';
+import { testingPlugins as testingApp } from '../../testing/router';
 
 const device = vi.hoisted(() => ({ isMobile: false }));
 vi.mock('../../app/deviceClasses', () => ({

@@ -4,19 +4,12 @@
 // "none" and leaves its part of the card out.
 
 import type { ArticleId } from '../../account/records';
-import { commentsPath, mapPortalLink, safeHref, type PortalHosts } from '../../app/portalLinks';
+import { field, listOf, nonEmptyText, text } from '../../app/json';
+import { commentsPath, mapPortalLink, safeHref, taxonomyTermToPath, type PortalHosts } from '../../app/portalLinks';
 import { settings } from '../../app/settings';
 import { isCarouselEnabled, isRecord } from '../summaryRecord';
 
 const LOCALE = 'lt-LT';
-
-function field(record: unknown, name: string): unknown {
-  return isRecord(record) ? record[name] : undefined;
-}
-
-function nonEmptyText(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
-}
 
 /** A text field of the record, when it holds non-blank text. */
 export function postText(record: unknown, name: 'title' | 'overtitle' | 'label'): string | undefined {
@@ -200,6 +193,41 @@ export function shownCommentCount(count: unknown): number | undefined {
 /** The comments page of the card's link; empty when the card has no link. */
 export function commentsLink(link: string | undefined): string {
   return link ? commentsPath(link) : '';
+}
+
+/** The categories of a record, parsed when they come as JSON text; an empty list otherwise. */
+function categoryEntries(categories: unknown): unknown[] {
+  if (typeof categories !== 'string') return listOf(categories);
+  try {
+    return listOf(JSON.parse(categories));
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The in-app path of a gallery article: the path of its own section (the first entry of its
+ * `categories`, "/tolvex/{category}/{subcategory}") followed by the gallery's slug; undefined when
+ * the record does not say its section.
+ */
+function galleryArticlePath(record: unknown, galleryLink: string): string | undefined {
+  const slug = galleryLink.slice('/fotogalerijos/'.length).split(/[/?#]/, 1)[0];
+  const section = taxonomyTermToPath(text(field(categoryEntries(field(record, 'categories'))[0], 'key')));
+  if (!slug || !/^\/[^/]+\/[^/]+$/.test(section)) return undefined;
+  return `${section}/${slug}`;
+}
+
+/**
+ * The comments page of the card's article: its link followed by "/comments". A gallery's card links
+ * to its gallery page, which has no comments page of its own: its count links to the comments page
+ * of the gallery article's own path, or, when the record does not say that path, to the gallery
+ * page, which holds the article's comment box.
+ */
+export function postCommentsLink(record: unknown, hosts: PortalHosts = settings): string {
+  const link = postLink(record, hosts);
+  if (!link.startsWith('/fotogalerijos/')) return commentsLink(link);
+  const article = galleryArticlePath(record, link);
+  return article ? commentsPath(article) : link;
 }
 
 function readArticleId(value: unknown): ArticleId | undefined {

@@ -5,7 +5,7 @@ import { createPinia } from 'pinia';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { createHead, renderDOMHead } from '@unhead/vue/client';
 import { settings } from '../../app/settings';
-import { AdvertStub, PostStub } from '../blocks/testSupport';
+import { AdvertStub, PostStub } from '../../testing/stubs';
 import SearchPage from './SearchPage.vue';
 
 /** One request as the page sent it, answered when the test says so. */
@@ -291,11 +291,41 @@ describe('the search page', () => {
       expect(cardTitles(wrapper)).toEqual([]);
       expect(chips(wrapper)).toEqual([]);
       expect(showsPlaceholder(wrapper)).toBe(false);
+      // A failure is said as one, never as "nothing found".
+      expect(wrapper.get('.SearchPage__failure').text()).toContain('Paieška nepavyko');
+      expect(wrapper.find('.SearchPage__nothing').exists()).toBe(false);
 
       await (await search(wrapper, 'orai kaune')).answer(answerOf('orai kaune'));
       expect(cardTitles(wrapper)).toEqual(['orai kaune: pirmas', 'orai kaune: antras']);
+      expect(wrapper.find('.SearchPage__failure').exists()).toBe(false);
     },
   );
+
+  it('sends the failed search again on "Bandyti dar kartą", with the same words', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const wrapper = open();
+    const failed = await search(wrapper, 'orai', 'lietus');
+    await failed.answer({}, 500);
+    await wrapper.get('.SearchPage__failure button').trigger('click');
+    await settle();
+    expect(sent).toHaveLength(2);
+    expect(sent[1]!.url.href).toBe(failed.url.href);
+    expect(showsPlaceholder(wrapper)).toBe(true);
+    await sent[1]!.answer(answerOf('orai'));
+    expect(wrapper.find('.SearchPage__failure').exists()).toBe(false);
+    expect(cardTitles(wrapper)).toEqual(['orai: pirmas', 'orai: antras']);
+  });
+
+  it('says that nothing was found for an answer without articles or tags, and not before it comes', async () => {
+    const wrapper = open();
+    const request = await search(wrapper, 'zxqv');
+    expect(wrapper.find('.SearchPage__nothing').exists()).toBe(false);
+    await request.answer({ articles: [], tags: [] });
+    expect(wrapper.get('.SearchPage__nothing').text()).toBe('Pagal šiuos žodžius nieko nerasta.');
+    expect(wrapper.find('.SearchPage__failure').exists()).toBe(false);
+    await type(wrapper, '', '');
+    expect(wrapper.find('.SearchPage__nothing').exists()).toBe(false);
+  });
 
   it.each([
     ['a list', [], []],

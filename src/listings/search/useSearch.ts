@@ -1,10 +1,13 @@
 // Search as the reader types: 400 ms after the last change of either field one request goes out
 // with both fields' words. Requests are not cancelled, but only the answer to the newest request
-// sets the lists: an older answer that arrives late is dropped, and so is any answer that arrives
-// after both fields were emptied or the page was left.
-import { onScopeDispose, ref, shallowRef, watch, type Ref, type ShallowRef } from 'vue';
+// sets the lists (the screen's remote state lands only the latest answer): an older answer that
+// arrives late is dropped, and so is any answer that arrives after both fields were emptied or
+// the page was left. A failed search clears the lists and says so; a search that found nothing
+// says that instead.
+import { computed, onScopeDispose, ref, watch, type ComputedRef, type Ref } from 'vue';
 import { useDebounceFn } from '@vueuse/core';
-import { search, type SearchTag } from '../contentQuery';
+import { useRemote } from '../../app/useRemote';
+import { search, type SearchAnswer, type SearchTag } from '../contentQuery';
 import type { ArticleSummaryRecord } from '../summaryRecord';
 import { hasSearchWords } from './searchResults';
 
@@ -13,60 +16,66 @@ export const SEARCH_WAIT_MS = 400;
 export interface SearchState {
   titleWords: Ref<string>;
   textWords: Ref<string>;
-  articles: ShallowRef<ArticleSummaryRecord[]>;
-  tags: ShallowRef<SearchTag[]>;
-  searching: Ref<boolean>;
+  articles: ComputedRef<ArticleSummaryRecord[]>;
+  tags: ComputedRef<SearchTag[]>;
+  searching: ComputedRef<boolean>;
+  /** The last search failed; its lists are cleared. */
+  failed: ComputedRef<boolean>;
+  /** The last search was answered with no article and no tag. */
+  nothingFound: ComputedRef<boolean>;
+  /** Sends the last search again. */
+  retry: () => Promise<boolean>;
 }
 
 export function useSearch(): SearchState {
   const titleWords = ref('');
   const textWords = ref('');
-  const articles = shallowRef<ArticleSummaryRecord[]>([]);
-  const tags = shallowRef<SearchTag[]>([]);
-  const searching = ref(false);
+  /** The answer of the newest search; undefined while there is none for the words in the fields. */
+  // Every failed search is logged, a stale one too, so the log is written with the request.
+  const answer = useRemote<SearchAnswer | undefined>(undefined, { idle: true, keepValue: true, log: () => {} });
+  const cleared = computed(() => !hasSearchWords(textWords.value, titleWords.value));
+  const failed = computed(() => !cleared.value && answer.state.value === 'error');
+  const shown = computed(() => (cleared.value || failed.value ? undefined : answer.value.value));
 
-  /** Number of the newest request; answers to any other are stale. */
-  let newest = 0;
-
-  function show(answer: { articles?: ArticleSummaryRecord[]; tags?: SearchTag[] } | undefined): void {
-    articles.value = answer?.articles ?? [];
-    tags.value = answer?.tags ?? [];
-  }
-
-  async function run(): Promise<void> {
-    const request = ++newest;
-    searching.value = true;
-    try {
-      const answer = await search(textWords.value, titleWords.value);
-      if (request !== newest) return;
-      show(answer);
-    } catch (error) {
-      console.error(error);
-      if (request !== newest) return;
-      show(undefined);
-    }
-    searching.value = false;
-  }
-
-  const searchLater = useDebounceFn(run, SEARCH_WAIT_MS);
+  const searchLater = useDebounceFn(
+    () =>
+      answer.run(() =>
+        search(textWords.value, titleWords.value).catch((error: unknown) => {
+          console.error(error);
+          throw error;
+        }),
+      ),
+    SEARCH_WAIT_MS,
+  );
 
   /** Drops the waiting search and every answer still on its way. */
   function stop(): void {
     searchLater.cancel();
-    newest += 1;
-    searching.value = false;
+    void answer.run(async () => undefined);
   }
 
   watch([titleWords, textWords], ([title, text]) => {
-    if (hasSearchWords(text, title)) {
-      void searchLater();
-      return;
-    }
-    stop();
-    show(undefined);
+    if (hasSearchWords(text, title)) void searchLater();
+    else stop();
   });
 
   onScopeDispose(stop);
 
-  return { titleWords, textWords, articles, tags, searching };
+  return {
+    titleWords,
+    textWords,
+    articles: computed(() => shown.value?.articles ?? []),
+    tags: computed(() => shown.value?.tags ?? []),
+    searching: computed(() => !cleared.value && answer.state.value === 'loading'),
+    failed,
+    nothingFound: computed(
+      () =>
+        !cleared.value &&
+        answer.state.value === 'done' &&
+        shown.value !== undefined &&
+        (shown.value.articles ?? []).length === 0 &&
+        (shown.value.tags ?? []).length === 0,
+    ),
+    retry: () => answer.retry(),
+  };
 }
