@@ -14,6 +14,8 @@ import { connectRoutes } from './connectRoutes.ts';
 import type { AccountContext } from './context.ts';
 import { clearDatabase, openDatabase } from './database.ts';
 import { errorBody } from './errors.ts';
+import { premiumRoutes } from './premiumRoutes.ts';
+import { seedPremium } from './premiumSeed.ts';
 import { SEED_USERS, seedDatabase } from './seed.ts';
 import { readAccountSettings } from './settings.ts';
 import { identityTokens, sessionTokens } from './tokens.ts';
@@ -57,6 +59,7 @@ export async function createAccountStandIn(options: AccountStandInOptions = {}):
     db.transaction(() => {
       clearDatabase(db);
       seedDatabase(db, { baseUrl: settings.baseUrl, content, passwordHashes });
+      seedPremium(db);
     })();
   reset();
 
@@ -67,6 +70,7 @@ export async function createAccountStandIn(options: AccountStandInOptions = {}):
     commentRoutes(ctx),
     connectRoutes(ctx),
     avatarRoutes(),
+    premiumRoutes(ctx),
   ]) {
     app.route('/general/api', routes);
   }

@@ -112,6 +112,13 @@ export interface Settings {
   // Comments
   /** Captcha value sent with every comment post. */
   commentCaptcha: string;
+
+  // Premium
+  /** Support contacts of Tolvex Premium, shown on the premium pages and the subscription page. */
+  premiumSupportEmail: string;
+  premiumSupportPhone: string;
+  /** The partner spa's offer page, the campaign banner's target. */
+  partnerSpaUrl: string;
 }
 
 export const settings: Settings = Object.freeze({
@@ -188,4 +195,9 @@ export const settings: Settings = Object.freeze({
 
   // Comments
   commentCaptcha: read('VITE_COMMENT_CAPTCHA', '1'),
+
+  // Premium
+  premiumSupportEmail: read('VITE_PREMIUM_SUPPORT_EMAIL', read('VITE_SUPPORT_EMAIL')),
+  premiumSupportPhone: read('VITE_PREMIUM_SUPPORT_PHONE'),
+  partnerSpaUrl: read('VITE_PARTNER_SPA_URL'),
 });
