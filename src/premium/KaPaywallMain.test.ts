@@ -5,6 +5,8 @@ import { testingApp } from '../testing/router';
 import { signIn } from '../testing/session';
 import { settle } from '../testing/async';
 import KaPaywallMain from './KaPaywallMain.vue';
+// The client reads answers with this module; loaded here, answers are not held up by loading it.
+import './premiumRecords';
 import type { ChannelList, TransactionRecord } from './premiumRecords';
 
 afterEach(() => {
@@ -97,8 +99,7 @@ describe('the checkout form', () => {
       newsletterConsent: false,
     });
     await held[3]!.answer({ data: { status: 'ACTIVE' } });
-    await settle();
-    expect(wrapper.text()).toContain('Ačiū!');
+    await vi.waitFor(() => expect(wrapper.text()).toContain('Ačiū!'));
     expect(held[4]!.url).toContain('/users/me');
   });
 
@@ -120,8 +121,7 @@ describe('the checkout form', () => {
       transactionId: 'tx-1',
     });
     await held[0]!.answer({ data: {} });
-    await settle();
-    expect(button('Mokėti').attributes('disabled')).toBeUndefined();
+    await vi.waitFor(() => expect(button('Mokėti').attributes('disabled')).toBeUndefined());
     expect(wrapper.text()).toContain('Noriu mokėti:');
   });
 

@@ -5,6 +5,8 @@ import { testingApp } from '../testing/router';
 import { signIn } from '../testing/session';
 import { settle } from '../testing/async';
 import KaPremiumRedeem from './KaPremiumRedeem.vue';
+// The client reads answers with this module; loaded here, answers are not held up by loading it.
+import './premiumRecords';
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -30,10 +32,9 @@ describe('the coupon form', () => {
     expect(held[0]!.body).toEqual({ code: 'GIFT-123' });
     expect(held[0]!.headers).toMatchObject({ Authorization: 'Bearer token' });
     await held[0]!.answer({ data: { status: 'ACTIVE' } });
-    await settle();
+    await vi.waitFor(() => expect(held).toHaveLength(2));
     await held[1]!.answer({ id: 1, subscriptions: [{ status: 'ACTIVE' }] });
-    await settle();
-    expect(wrapper.text()).toContain('Jūsų prenumerata sėkmingai aktyvuota.');
+    await vi.waitFor(() => expect(wrapper.text()).toContain('Jūsų prenumerata sėkmingai aktyvuota.'));
   });
 
   it.each([
@@ -66,7 +67,7 @@ describe('the coupon form', () => {
     await wrapper.find('form').trigger('submit');
     await flushPromises();
     await held[0]!.answer('');
-    await settle();
+    await vi.waitFor(() => expect(wrapper.find('button[type="submit"]').attributes('disabled')).toBeUndefined());
     expect(held).toHaveLength(1);
     expect(wrapper.text()).toContain('Įveskite kupono kodą');
   });
@@ -78,8 +79,7 @@ describe('the coupon form', () => {
     await wrapper.find('form').trigger('submit');
     await flushPromises();
     await held[0]!.answer({ data: { status: 'ACTIVE' } });
-    await settle();
+    await vi.waitFor(() => expect(wrapper.text()).toContain('Ačiū!'));
     expect(held).toHaveLength(1);
-    expect(wrapper.text()).toContain('Ačiū!');
   });
 });
