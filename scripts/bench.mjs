@@ -59,6 +59,11 @@ const PAGES = [
     path: '/kontaktai',
     targets: { accessibility: 100 },
   },
+  {
+    name: 'premium',
+    path: '/premium',
+    targets: { performance: 95, cls: 0.002, accessibility: 100 },
+  },
 ];
 
 const offset = portOffset(800);

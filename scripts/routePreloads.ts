@@ -16,7 +16,7 @@ export type PreloadGroup = 'front' | 'article';
 /**
  * The group of pages an address belongs to, by the app's route table: an article is any address of
  * three or more segments that no route before the article route takes (the provider callbacks,
- * the city weather, the coupons, the comments pages). It runs in the host page as it stands, so it
+ * the city weather, the premium offer, checkout and coupon pages, the comments pages). It runs in the host page as it stands, so it
  * uses nothing from outside.
  */
 export function preloadGroupOf(pathname: string): PreloadGroup | undefined {
@@ -26,7 +26,8 @@ export function preloadGroupOf(pathname: string): PreloadGroup | undefined {
   if (parts.length < 3) return undefined;
   if (parts.length === 3) {
     if (first === 'prisijungti' && (third === 'callback' || third === 'registracija')) return undefined;
-    if (first === 'orai' || (first === 'premium' && second === 'coupons')) return undefined;
+    if (first === 'orai') return undefined;
+    if (first === 'premium' && ['coupons', 'pasiulymas', 'apmokejimas'].includes(second ?? '')) return undefined;
   }
   if (parts.length >= 4 && parts[parts.length - 1] === 'comments') return undefined;
   return 'article';

@@ -14,6 +14,8 @@ import { connectRoutes } from './connectRoutes.ts';
 import type { AccountContext } from './context.ts';
 import { clearDatabase, openDatabase } from './database.ts';
 import { errorBody } from './errors.ts';
+import { premiumRoutes } from './premiumRoutes.ts';
+import { seedPremium } from './premiumSeed.ts';
 import { SEED_USERS, seedDatabase } from './seed.ts';
 import { readAccountSettings } from './settings.ts';
 import { signInLimit } from './signInLimit.ts';
@@ -63,6 +65,7 @@ export async function createAccountStandIn(options: AccountStandInOptions = {}):
     db.transaction(() => {
       clearDatabase(db);
       seedDatabase(db, { baseUrl: settings.baseUrl, content, passwordHashes });
+      seedPremium(db);
     })();
   };
   reset();
@@ -74,6 +77,7 @@ export async function createAccountStandIn(options: AccountStandInOptions = {}):
     commentRoutes(ctx),
     connectRoutes(ctx),
     avatarRoutes(),
+    premiumRoutes(ctx),
   ]) {
     app.route('/general/api', routes);
   }

@@ -1,5 +1,6 @@
 // Tables of the account service, in dependency order (a table only refers to earlier ones).
 // Each area of the service adds its tables here.
+import { PREMIUM_TABLES } from './premiumSchema.ts';
 
 export const TABLES: ReadonlyArray<{ name: string; ddl: string }> = [
   {
@@ -91,4 +92,5 @@ export const TABLES: ReadonlyArray<{ name: string; ddl: string }> = [
     CREATE INDEX comments_by_parent ON comments (thread_of);
     CREATE INDEX comments_by_author ON comments (author_id)`,
   },
+  ...PREMIUM_TABLES,
 ];

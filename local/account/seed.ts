@@ -185,6 +185,26 @@ export const SEED_USERS: SeedUser[] = [
     bookmarks: [2433787, 2432065, 2433567],
     config: {},
   },
+  // Editorial staff: hands out gift coupons and may load coupon records.
+  {
+    id: 9,
+    email: 'redakcija@tolvex.test',
+    username: 'redakcija',
+    given_name: 'Vaida',
+    subscriptions: [],
+    bookmarks: [],
+    config: {},
+  },
+  // Password readers without a subscription, for trying purchases and coupons.
+  ...[1, 2, 3, 4, 5, 6, 7, 8].map((n) => ({
+    id: 10 + n,
+    email: `pirkejas${n}@tolvex.test`,
+    username: `pirkejas${n}`,
+    given_name: 'Pirkėjas',
+    subscriptions: [],
+    bookmarks: [],
+    config: {},
+  })),
 ];
 
 export interface SeedOptions {

@@ -3,12 +3,17 @@
 import { createApp, type StandIn } from '../lib/service.ts';
 import { env } from '../lib/env.ts';
 import { addFrontPageRoutes } from '../frontPage/routes.ts';
+import { addPremiumPage } from './premiumPage.ts';
 
 export function createPortalHostStandIn(): StandIn {
   const app = createApp('portalHost');
   const appUrl = new URL(env('APP_URL', 'http://localhost:5173'));
 
   addFrontPageRoutes(app);
+  addPremiumPage(app, {
+    accountUrl: env('VITE_ACCOUNT_SERVICE_URL', 'http://localhost:4103').replace(/\/$/, ''),
+    appUrl,
+  });
 
   app.get('*', (c) => {
     const requested = new URL(c.req.url);

@@ -12,6 +12,17 @@ import {
   type ReadUserRecord,
   type SignInAnswer,
 } from './records';
+import type {
+  ChannelList,
+  CouponRecordAnswer,
+  OfferRecord,
+  PayAnswer,
+  PlanEntry,
+  TransactionRecord,
+} from '../premium/premiumRecords';
+
+/** The premium records' readers come with the first premium call, not with the app's start. */
+const premiumReaders = () => import('../premium/premiumRecords');
 
 const API = '/general/api';
 
@@ -21,6 +32,16 @@ function url(path: string): string {
 
 function bearer(token: string | null | undefined): Record<string, string> {
   return { Authorization: `Bearer ${token ?? ''}` };
+}
+
+/** The body of a payment: phone payments carry no channel. */
+export interface PayBody {
+  transactionId: string;
+  provider: 'zlick' | 'opay';
+  phoneNumber: string;
+  marketingConsent: boolean;
+  newsletterConsent: boolean;
+  paymentChannel?: string;
 }
 
 export type SignInStep = 'callback' | 'callbackreg';
@@ -69,34 +90,53 @@ export const accountService = {
       await postJson(url(`/comments/${commentThreadKey(articleId)}`), body, { headers: bearer(token) }),
     );
   },
-  plans() {
-    return getJson<unknown>(url('/plans?populate=pricing'));
+  plans(): Promise<PlanEntry[]> {
+    return getJson(url('/plans?populate=pricing')).then(async (answer) =>
+      (await premiumReaders()).readPlansAnswer(answer),
+    );
   },
-  offer(slug: string) {
-    return getJson<unknown>(url(`/payments/offers/${encodeURIComponent(slug)}`));
+  offer(slug: string): Promise<OfferRecord> {
+    return getJson(url(`/payments/offers/${encodeURIComponent(slug)}`)).then(async (answer) =>
+      (await premiumReaders()).readOffer(answer),
+    );
   },
-  transaction(id: string, token?: string) {
-    return getJson<unknown>(url(`/payments/transactions/${encodeURIComponent(id)}`), {
+  transaction(id: string, token?: string): Promise<TransactionRecord | undefined> {
+    return getJson(url(`/payments/transactions/${encodeURIComponent(id)}`), {
       headers: token ? bearer(token) : undefined,
-    });
+    }).then(async (answer) => (await premiumReaders()).readTransaction(answer));
   },
-  paymentChannels(token: string, uid: string) {
-    return getJson<unknown>(url(`/payments/opay/getChannels/${encodeURIComponent(uid)}`), { headers: bearer(token) });
+  paymentChannels(token: string, uid: string): Promise<ChannelList> {
+    return getJson(url(`/payments/opay/getChannels/${encodeURIComponent(uid)}`), {
+      headers: bearer(token),
+    }).then(async (answer) => (await premiumReaders()).readChannelList(answer));
   },
-  sendSmsCode(token: string, phone: string) {
-    return postJson<unknown>(url('/payments/sms/sendSmsCode'), { phone }, { headers: bearer(token) });
+  /** Any answer counts as sent. */
+  sendSmsCode(token: string, phone: string): Promise<void> {
+    return postJson(url('/payments/sms/sendSmsCode'), { phone }, { headers: bearer(token) }).then(
+      () => undefined,
+    );
   },
-  confirmSmsCode(token: string, pinCode: string) {
-    return postJson<unknown>(url('/payments/sms/confirmSmsCode'), { pinCode }, { headers: bearer(token) });
+  /** Any answer counts as confirmed. */
+  confirmSmsCode(token: string, pinCode: string): Promise<void> {
+    return postJson(url('/payments/sms/confirmSmsCode'), { pinCode }, { headers: bearer(token) }).then(
+      () => undefined,
+    );
   },
-  pay(token: string, body: Record<string, unknown>) {
-    return postJson<unknown>(url('/payments/pay'), body, { headers: bearer(token) });
+  pay(token: string, body: PayBody): Promise<PayAnswer> {
+    return postJson(url('/payments/pay'), body, { headers: bearer(token) }).then(async (answer) =>
+      (await premiumReaders()).readPayAnswer(answer),
+    );
   },
-  redeemCoupon(token: string, code: string) {
-    return postJson<unknown>(url('/payments/coupons/redeem'), { code }, { headers: bearer(token) });
+  /** Answers whether the service answered something (a non-empty answer means activated). */
+  redeemCoupon(token: string, code: string): Promise<boolean> {
+    return postJson(url('/payments/coupons/redeem'), { code }, { headers: bearer(token) }).then(
+      async (answer) => (await premiumReaders()).isNonEmpty(answer),
+    );
   },
-  createCouponRecord(token: string, data: { name: string; used: boolean }) {
-    return postJson<unknown>(url('/coupons-aquas'), { data }, { headers: bearer(token) });
+  createCouponRecord(token: string, data: { name: string; used: boolean }): Promise<CouponRecordAnswer> {
+    return postJson(url('/coupons-aquas'), { data }, { headers: bearer(token) }).then(async (answer) =>
+      (await premiumReaders()).readCouponRecordAnswer(answer),
+    );
   },
 };
 

@@ -23,6 +23,8 @@ describe("the host page's page guess", () => {
     '/prisijungti/facebook/registracija',
     '/prisijungti/google/kita',
     '/premium/coupons/abc',
+    '/premium/pasiulymas/lojalumas',
+    '/premium/apmokejimas/0b6c1f1e-2a4d-4c1e-9d0e-3f2a1b4c5d6e',
     '/premium/kita/abc',
     '/orai/vilnius/593116',
     '/orai/vilnius/593116/x',

@@ -68,8 +68,24 @@ export const routes: RouteRecordRaw[] = [
     component: () => import('../account/profile/ProfilisIssaugotiStraipsniaiPage.vue'),
     meta: { requiresAuth: true },
   },
-  { path: '/premium', name: 'premium', component: notFound },
-  { path: '/premium/coupons/:uid', name: 'premium-coupons-uid', component: notFound },
+  { path: '/premium', name: 'premium', component: () => import('../premium/PremiumPage.vue') },
+  {
+    path: '/premium/pasiulymas/:slug',
+    name: 'premium-pasiulymas-slug',
+    component: () => import('../premium/PremiumPasiulymasSlugPage.vue'),
+  },
+  {
+    path: '/premium/apmokejimas/:id',
+    name: 'premium-apmokejimas-id',
+    component: () => import('../premium/PremiumApmokejimasIdPage.vue'),
+  },
+  {
+    path: '/premium/coupons/:uid',
+    name: 'premium-coupons-uid',
+    component: () => import('../premium/PremiumCouponsUidPage.vue'),
+  },
+  { path: '/payment', name: 'payment', component: () => import('../premium/PaymentPage.vue') },
+  { path: '/test-page', name: 'test-page', component: () => import('../premium/TestPagePage.vue') },
   { path: '/:category', name: 'category', component: () => import('../listings/pages/CategoryPage.vue') },
   {
     path: '/:category/:subcategory',

@@ -123,6 +123,13 @@ export interface Settings {
   managementEmail: string;
   /** The advertising price-list page on the projects host (the contacts page's "Reklama ir kainodara"). */
   priceListUrl: string;
+
+  // Premium
+  /** Support contacts of Tolvex Premium, shown on the premium pages and the subscription page. */
+  premiumSupportEmail: string;
+  premiumSupportPhone: string;
+  /** The partner spa's offer page, the campaign banner's target. */
+  partnerSpaUrl: string;
 }
 
 export const settings: Settings = Object.freeze({
@@ -207,4 +214,9 @@ export const settings: Settings = Object.freeze({
   // Contacts page
   managementEmail: read('VITE_MANAGEMENT_EMAIL'),
   priceListUrl: read('VITE_PRICE_LIST_URL'),
+
+  // Premium
+  premiumSupportEmail: read('VITE_PREMIUM_SUPPORT_EMAIL', read('VITE_SUPPORT_EMAIL')),
+  premiumSupportPhone: read('VITE_PREMIUM_SUPPORT_PHONE'),
+  partnerSpaUrl: read('VITE_PARTNER_SPA_URL'),
 });
