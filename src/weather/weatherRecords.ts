@@ -86,7 +86,10 @@ function pick<T extends object>(entries: Record<string, unknown>): T {
 }
 
 /** A record of the named numeric members that are finite numbers; undefined when none is. */
-function numbers<K extends string>(value: unknown, names: readonly K[]): Partial<Record<K, number>> | undefined {
+function numbers<K extends string>(
+  value: unknown,
+  names: readonly K[],
+): Partial<Record<K, number>> | undefined {
   if (!isRecord(value)) return undefined;
   const read = pick<Partial<Record<K, number>>>(
     Object.fromEntries(names.map((name) => [name, finiteNumber(value[name])])),
@@ -142,7 +145,9 @@ export function readForecastStep(value: unknown): ForecastStep {
 /** The forecast record of an answer; `{}` for anything that is no record. */
 export function readForecast(value: unknown): ForecastRecord {
   if (!isRecord(value)) return {};
-  const city = isRecord(value.city) ? pick<{ id?: number | string }>({ id: idValue(value.city.id) }) : undefined;
+  const city = isRecord(value.city)
+    ? pick<{ id?: number | string }>({ id: idValue(value.city.id) })
+    : undefined;
   return pick({
     city,
     list: Array.isArray(value.list) ? recordsOf(value.list).map(readForecastStep) : undefined,

@@ -87,7 +87,16 @@ describe('weather service calls', () => {
     ],
   };
   const cities = {
-    ret: [{ ID: '593116', MPAVADINIMAS_LT: 'Vilnius', PAVADINIMAS_ENG: 'Vilnius', LAT: 54.68, LON: 25.28, SALIES_KODAS: 'LT' }],
+    ret: [
+      {
+        ID: '593116',
+        MPAVADINIMAS_LT: 'Vilnius',
+        PAVADINIMAS_ENG: 'Vilnius',
+        LAT: 54.68,
+        LON: 25.28,
+        SALIES_KODAS: 'LT',
+      },
+    ],
   };
   const readCities = { ret: cities.ret };
 
@@ -99,30 +108,84 @@ describe('weather service calls', () => {
       () => weatherService.currentWeather('593116'),
       '/api/v2/weather?id=593116&APPID=',
       current,
-      { name: 'Vilnius', main: { temp: -0.5, feels_like: -3, humidity: 87, pressure: 1012 }, wind: { speed: 3.5 }, sys: current.sys, weather: [{ icon: '13d' }] },
+      {
+        name: 'Vilnius',
+        main: { temp: -0.5, feels_like: -3, humidity: 87, pressure: 1012 },
+        wind: { speed: 3.5 },
+        sys: current.sys,
+        weather: [{ icon: '13d' }],
+      },
       {},
     ],
-    ['hourly forecast', () => weatherService.forecast('593116', 'hourly'), '/api/v2/forecast/?id=593116&cnt=24&appid=', forecast, { city: { id: 593116 }, list: forecast.list }, {}],
-    ['ten-day forecast', () => weatherService.forecast('593116', 'daily'), '/api/v2/forecast/daily?id=593116&cnt=10&appid=', forecast, { city: { id: 593116 }, list: forecast.list }, {}],
-    ['three-day forecast', () => weatherService.threeDayForecast('593116'), '/api/v2/forecast/daily?id=593116&cnt=3&appid=', forecast, { city: { id: 593116 }, list: forecast.list }, {}],
-    ['cities of a region', () => weatherService.citiesOfRegion(0), '/api/orai_miestai/?miestu_sk=9&region=0', cities, readCities, { ret: [] }],
-    ['cities by name', () => weatherService.citiesByName('Kaunas'), '/api/orai_miestai/?search=Kaunas', cities, readCities, { ret: [] }],
-  ])('%s: GET on the configured service, the answer read', async (_label, call, path, answer, read, empty) => {
-    const fetch = answering(200, JSON.stringify(answer));
-    await expect(call()).resolves.toEqual(read);
-    const [url, init] = fetch.mock.calls[0]!;
-    expect(url.startsWith(`http://weather.test${path}`)).toBe(true);
-    expect(init?.method).toBe('GET');
+    [
+      'hourly forecast',
+      () => weatherService.forecast('593116', 'hourly'),
+      '/api/v2/forecast/?id=593116&cnt=24&appid=',
+      forecast,
+      { city: { id: 593116 }, list: forecast.list },
+      {},
+    ],
+    [
+      'ten-day forecast',
+      () => weatherService.forecast('593116', 'daily'),
+      '/api/v2/forecast/daily?id=593116&cnt=10&appid=',
+      forecast,
+      { city: { id: 593116 }, list: forecast.list },
+      {},
+    ],
+    [
+      'three-day forecast',
+      () => weatherService.threeDayForecast('593116'),
+      '/api/v2/forecast/daily?id=593116&cnt=3&appid=',
+      forecast,
+      { city: { id: 593116 }, list: forecast.list },
+      {},
+    ],
+    [
+      'cities of a region',
+      () => weatherService.citiesOfRegion(0),
+      '/api/orai_miestai/?miestu_sk=9&region=0',
+      cities,
+      readCities,
+      { ret: [] },
+    ],
+    [
+      'cities by name',
+      () => weatherService.citiesByName('Kaunas'),
+      '/api/orai_miestai/?search=Kaunas',
+      cities,
+      readCities,
+      { ret: [] },
+    ],
+  ])(
+    '%s: GET on the configured service, the answer read',
+    async (_label, call, path, answer, read, empty) => {
+      const fetch = answering(200, JSON.stringify(answer));
+      await expect(call()).resolves.toEqual(read);
+      const [url, init] = fetch.mock.calls[0]!;
+      expect(url.startsWith(`http://weather.test${path}`)).toBe(true);
+      expect(init?.method).toBe('GET');
 
-    for (const malformed of ['', '[1,2]', '"Vilnius"', 'null', '{"main":"x","list":{"a":1},"ret":"y","city":3}']) {
-      answering(200, malformed);
-      await expect(call()).resolves.toEqual(empty);
-    }
-  });
+      for (const malformed of [
+        '',
+        '[1,2]',
+        '"Vilnius"',
+        'null',
+        '{"main":"x","list":{"a":1},"ret":"y","city":3}',
+      ]) {
+        answering(200, malformed);
+        await expect(call()).resolves.toEqual(empty);
+      }
+    },
+  );
 
   it.each([
     ['a step that is no record', { list: [null, { dt: 'x', main: { temp: '3' } }] }, { list: [{}] }],
-    ['fields of the wrong kind', { list: [{ dt: 1, rain: 'lots', wind: [], temp: { day: null, night: 2 } }] }, { list: [{ dt: 1, temp: { night: 2 } }] }],
+    [
+      'fields of the wrong kind',
+      { list: [{ dt: 1, rain: 'lots', wind: [], temp: { day: null, night: 2 } }] },
+      { list: [{ dt: 1, temp: { night: 2 } }] },
+    ],
     ['a city without an id', { city: { name: 'Vilnius' }, list: [] }, { city: {}, list: [] }],
   ])('a forecast keeps only what it can read: %s', async (_label, answer, read) => {
     answering(200, JSON.stringify(answer));
@@ -130,7 +193,10 @@ describe('weather service calls', () => {
   });
 
   it('reads cities field by field, dropping entries that are no city', async () => {
-    answering(200, JSON.stringify({ ret: [null, 'x', { ID: 3, MPAVADINIMAS_LT: '', LAT: '55.1', LON: {} }] }));
+    answering(
+      200,
+      JSON.stringify({ ret: [null, 'x', { ID: 3, MPAVADINIMAS_LT: '', LAT: '55.1', LON: {} }] }),
+    );
     await expect(weatherService.citiesOfRegion(0)).resolves.toEqual({ ret: [{ ID: 3, LAT: '55.1' }] });
   });
 
