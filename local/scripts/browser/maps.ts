@@ -262,6 +262,7 @@ class StandInMap extends MVCObject {
     Object.assign(div.style, {
       position: 'relative',
       overflow: 'hidden',
+      isolation: 'isolate',
       touchAction: 'none',
       userSelect: 'none',
     });
