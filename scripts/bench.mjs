@@ -54,6 +54,11 @@ const PAGES = [
     path: plainArticlePath,
     targets: { performance: 95, lcpMs: 2000, cls: 0.002, accessibility: 100 },
   },
+  {
+    name: 'weather',
+    path: '/orai',
+    targets: { performance: 95, cls: 0.002, accessibility: 100 },
+  },
 ];
 
 const offset = portOffset(800);
