@@ -5,7 +5,7 @@
 // turned back, and rings it flattened are dropped.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { geoArea } from 'd3-geo';
+import { geoArea, geoBounds } from 'd3-geo';
 import { feature } from 'topojson-client';
 import type { Feature, FeatureCollection, Geometry, MultiPolygon, Polygon, Position } from 'geojson';
 import type { GeometryCollection, Topology } from 'topojson-specification';
@@ -89,7 +89,16 @@ export function worldMap(): FeatureCollection<MultiPolygon> {
     }
     return country(id, name, polygonsOf(item.geometry), 2);
   });
-  return { type: 'FeatureCollection', features };
+  // Each country's box lets the map skip the countries out of view.
+  const boxed = features.map((item) => {
+    const [[west, south], [east, north]] = geoBounds(item);
+    const round = (value: number) => Math.round(value * 100) / 100;
+    return {
+      ...item,
+      bbox: [round(west), round(south), round(east), round(north)] as [number, number, number, number],
+    };
+  });
+  return { type: 'FeatureCollection', features: boxed };
 }
 
 let built: string | undefined;

@@ -91,15 +91,17 @@ function loadInfoBox(win: MapsWindow): Promise<InfoBoxConstructor> {
 
 let loading: Promise<MapsInterface> | undefined;
 
-/** The map interface with its add-on, loading whichever of the two is not there yet. */
+/**
+ * The map interface with its add-on, loading whichever of the two is not there yet. Pages asking
+ * while a load is on its way share it; once it has settled, the page's globals answer.
+ */
 export function loadMapsInterface(): Promise<MapsInterface> {
   if (!loading) {
     const win = window as unknown as MapsWindow;
     loading = loadInterface(win)
       .then(async (maps) => ({ maps, InfoBox: await loadInfoBox(win) }))
-      .catch((error: unknown) => {
+      .finally(() => {
         loading = undefined;
-        throw error;
       });
   }
   return loading;

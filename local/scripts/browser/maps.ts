@@ -146,7 +146,7 @@ interface MapOptions {
 
 interface World {
   type: 'FeatureCollection';
-  features: (GeoPermissibleObjects & { id?: string })[];
+  features: (GeoPermissibleObjects & { id?: string; bbox?: number[] })[];
 }
 
 const scriptAddress = (document.currentScript as HTMLScriptElement | null)?.src ?? location.href;
@@ -560,14 +560,15 @@ class StandInMap extends MVCObject {
     context.fillRect(0, 0, w, h);
     const projection = this.projection();
     const path = geoPath(projection, context);
-    for (const feature of this.world?.features ?? []) {
+    const shown = (this.world?.features ?? []).filter((feature) => this.inView(feature.bbox, projection));
+    for (const feature of shown) {
       context.beginPath();
       path(feature);
       context.fillStyle = feature.id === LITHUANIA ? look.home : look.land;
       context.fill();
     }
     context.lineJoin = 'round';
-    for (const feature of this.world?.features ?? []) {
+    for (const feature of shown) {
       context.beginPath();
       path(feature);
       context.strokeStyle = look.border;
@@ -578,6 +579,27 @@ class StandInMap extends MVCObject {
     context.setLineDash([]);
     this.label(context, projection, AREAS, look.area, '600 13px system-ui, sans-serif', false);
     this.label(context, projection, TOWNS, look.text, '12px system-ui, sans-serif', true);
+  }
+
+  /** Whether a country's box (west, south, east, north) may reach into the map's view. */
+  private inView(bbox: number[] | undefined, projection: GeoProjection): boolean {
+    if (!bbox || bbox.length < 4 || this.zoom < 4) return true;
+    const [west = 0, south = 0, east = 0, north = 0] = bbox;
+    // A box across the antimeridian is drawn whatever the view.
+    if (west > east) return true;
+    const [w, h] = this.size();
+    const corners = [
+      [0, 0],
+      [w, 0],
+      [0, h],
+      [w, h],
+    ].map(([x = 0, y = 0]) => projection.invert?.([x, y]) ?? [0, 0]);
+    const lngs = corners.map(([lng = 0]) => lng);
+    const lats = corners.map(([, lat = 0]) => lat);
+    const viewWest = Math.min(...lngs);
+    const viewEast = Math.max(...lngs);
+    if (viewWest > viewEast - 1e-9 || viewEast - viewWest > 180) return true;
+    return !(east < viewWest || west > viewEast || north < Math.min(...lats) || south > Math.max(...lats));
   }
 
   private label(
