@@ -31,6 +31,11 @@ async function temperatures(id: string, day: number): Promise<[number, number]> 
   return [Math.ceil(warm) || 0, Math.ceil(cold) || 0];
 }
 
+/** Scrolls to the map, which loads its scripts once it nears the screen. */
+async function toMap(page: Page): Promise<void> {
+  await page.locator('.KaWeatherMap').scrollIntoViewIfNeeded();
+}
+
 const rows = (page: Page) => page.locator('.KaWeatherMapList__city');
 const markers = (page: Page) => page.locator('.KaWeatherMap__map .temperature_day_night');
 
@@ -50,6 +55,7 @@ test('the weather page: the hourly table, the map of Lithuania with five markers
 
   await expect(rows(page)).toHaveCount(9);
   await expect(rows(page).first().getByRole('link')).toHaveText('Vilnius');
+  await toMap(page);
   await expect(markers(page)).toHaveCount(5);
   const [day, night] = await temperatures('593116', 0);
   await expect(rows(page).first()).toContainText(`${day} °C`);
@@ -69,6 +75,7 @@ test('a region of three cities places three markers', async ({ page }) => {
   await page.goto('/orai');
   await acceptConsent(page);
   await expect(rows(page)).toHaveCount(3);
+  await toMap(page);
   await expect(markers(page)).toHaveCount(3);
   await expect(markers(page).locator('.day')).not.toHaveText(['', '', '']);
 });
@@ -78,6 +85,7 @@ test('"Rytoj" rewrites every row and marker with tomorrow’s values without ask
 }) => {
   await page.goto('/orai');
   await acceptConsent(page);
+  await toMap(page);
   await expect(markers(page)).toHaveCount(5);
   const ids = await rows(page)
     .getByRole('link')
@@ -191,6 +199,7 @@ test('when the maps script cannot load there is no map, and the list still switc
   await page.goto('/orai');
   await acceptConsent(page);
   await expect(rows(page)).toHaveCount(9);
+  await toMap(page);
   await expect(page.locator('.KaWeatherMap__map')).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Europa' }).click();

@@ -9,6 +9,7 @@ import OraiCityIdPage from './OraiCityIdPage.vue';
 import { testingApp } from '../testing/router';
 import { answerByAddress, type Answer, type Call } from '../testing/fetchStub';
 import { settle } from '../testing/async';
+import { FakeObserver } from '../testing/fakeIntersectionObserver';
 
 const hourly = {
   city: { id: 593116 },
@@ -114,11 +115,16 @@ async function open(page: typeof OraiPage, at: string, before?: () => void) {
   before?.();
   wrapper = mount(page, { global: { plugins: [...app.plugins, createHead()] } });
   await settle();
+  // The reader scrolls to the map.
+  FakeObserver.sightAll();
+  await settle();
   await flushPromises();
   return wrapper;
 }
 
 beforeEach(() => {
+  FakeObserver.instances = [];
+  vi.stubGlobal('IntersectionObserver', FakeObserver);
   vi.stubEnv('TZ', 'Europe/Vilnius');
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
