@@ -63,7 +63,7 @@ test('the weather page: the hourly table, the map of Lithuania with five markers
   await expect(markers(page).first().locator('.night')).toHaveText(`${night}° C`);
   await expect(markers(page).first().locator('.day')).toHaveText(`${day}° C`);
   await expect(page.locator('.KaWeatherMap__map')).toHaveCSS('height', '420px');
-  await expectAccessible(page, ['.KaWeatherMap__map']);
+  await expectAccessible(page);
 });
 
 test('a region of three cities places three markers', async ({ page }) => {
@@ -134,7 +134,7 @@ test('a city row opens the city page, which asks for the city by name before its
   expect(forecast).toBeGreaterThan(lookup);
   await expect(page.locator('.KaWeatherArticles__card')).toHaveCount(8);
   await expect(page.locator('.KaWeatherArticles .KaAdvert')).toHaveCount(0);
-  await expectAccessible(page, ['.KaWeatherMap__map']);
+  await expectAccessible(page);
 });
 
 test('the kind chosen stays with its tab: "10 dienų" here opens the ten-day table on the next page', async ({
