@@ -31,6 +31,7 @@ export default defineConfig(({ mode }) => ({
     routePreloads({
       front: 'src/listings/front/IndexPage.vue',
       article: 'src/article/page/CategorySubcategorySlugPage.vue',
+      weather: 'src/weather/OraiPage.vue',
     }),
   ],
   // Every component is written with the composition API; the options API support stays out.

@@ -22,6 +22,8 @@ describe("the host page's page guess", () => {
     '/prisijungti/google/kita',
     '/premium/coupons/abc',
     '/premium/kita/abc',
+    '/orai',
+    '/orai/',
     '/orai/vilnius/593116',
     '/orai/vilnius/593116/x',
     '/profilis/premium/x',
@@ -31,7 +33,8 @@ describe("the host page's page guess", () => {
     '/sportas/krepsinis/zalgiris-2433001/',
   ])('%s is guessed as the router resolves it', (path) => {
     const name = router.resolve(path).name;
-    const expected = name === 'index' ? 'front' : name === ARTICLE_ROUTE_NAME ? 'article' : undefined;
+    const groups: Record<string, string> = { index: 'front', [ARTICLE_ROUTE_NAME]: 'article', orai: 'weather' };
+    const expected = typeof name === 'string' ? groups[name] : undefined;
     expect(preloadGroupOf(path)).toBe(expected);
   });
 });
