@@ -110,6 +110,24 @@ describe('fetchCurrentWeather', () => {
     if (logged) expect(error.mock.calls[0]![1]).toMatchObject({ status });
   });
 
+  it('records the city and kind of the held forecast and the state of the latest load', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const service = heldService();
+    const store = useWeatherStore();
+    const hourly = store.fetchCurrentWeather();
+    expect(store.forecastState).toBe('loading');
+    service.find('/forecast/?').answer(200, forecast(593116));
+    await hourly;
+    expect([store.forecastState, store.weatherDataKey]).toEqual(['done', { id: '593116', kind: 'hourly' }]);
+
+    store.selectedType = 'daily';
+    const daily = store.fetchCurrentWeather();
+    service.find('/forecast/daily?').answer(503);
+    await daily;
+    expect([store.forecastState, store.weatherDataKey]).toEqual(['error', { id: '593116', kind: 'hourly' }]);
+    expect(store.weatherData).toEqual(forecast(593116));
+  });
+
   it('keeps the answer of the latest call when an earlier one arrives late', async () => {
     const service = heldService();
     const store = useWeatherStore();

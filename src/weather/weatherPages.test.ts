@@ -217,6 +217,23 @@ describe('the weather page', () => {
     ]);
   });
 
+  it('shows the current weather of the page’s city over the forecast, and leaves it out when it fails', async () => {
+    fakeMaps();
+    service();
+    const shown = await open(OraiPage, '/orai');
+    expect(shown.get('.KaWeatherWidgetHeader .name').text()).toBe('Vilnius');
+    shown.unmount();
+    wrapper = undefined;
+
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    service([['/api/v2/weather?', { status: 500, body: {} }]]);
+    const page = await open(OraiPage, '/orai');
+    expect(page.find('.KaWeatherWidgetHeader').exists()).toBe(false);
+    expect(page.find('.KaWeatherWidget__header--reserved').exists()).toBe(false);
+    expect(page.findAll('.KaWeatherStat')).toHaveLength(24);
+    expect(error.mock.calls.map(([message]) => message)).toContain('[Getting WEATHER error]:');
+  });
+
   it('offers to try again when the forecast fails', async () => {
     fakeMaps();
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
