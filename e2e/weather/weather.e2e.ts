@@ -8,6 +8,7 @@ import { test, expect, expectAccessible } from '../support/fixtures';
 const WEATHER = env('VITE_WEATHER_SERVICE_URL');
 const APP_KEY = env('VITE_WEATHER_APP_KEY');
 const MAPS_SCRIPT = env('VITE_MAPS_SCRIPT_URL');
+const INFOBOX_SCRIPT = env('VITE_INFOBOX_SCRIPT_URL');
 
 async function acceptConsent(page: Page): Promise<void> {
   const accept = page.getByRole('button', { name: 'Sutinku', exact: true });
@@ -190,23 +191,28 @@ test('on phones the slots txt1 to txt5 follow the related cards 1, 3, 5, 7 and 9
   }
 });
 
-test('when the maps script cannot load there is no map, and the list still switches regions and days', async ({
-  page,
-  problems,
-}) => {
-  problems.allowConsoleErrors.push(/\[Weather map\] Loading error/, /Failed to load resource/);
-  await page.route(`${MAPS_SCRIPT}**`, (route) => route.abort());
-  await page.goto('/orai');
-  await acceptConsent(page);
-  await expect(rows(page)).toHaveCount(9);
-  await toMap(page);
-  await expect(page.locator('.KaWeatherMap__map')).toHaveCount(0);
+for (const [script, address] of [
+  ['the maps script', MAPS_SCRIPT],
+  ['the InfoBox add-on', INFOBOX_SCRIPT],
+] as const) {
+  test(`when ${script} cannot load there is no map, and the list still switches regions and days`, async ({
+    page,
+    problems,
+  }) => {
+    problems.allowConsoleErrors.push(/\[Weather map\] Loading error/, /Failed to load resource/);
+    await page.route(`${address}**`, (route) => route.abort());
+    await page.goto('/orai');
+    await acceptConsent(page);
+    await expect(rows(page)).toHaveCount(9);
+    await toMap(page);
+    await expect(page.locator('.KaWeatherMap__map')).toHaveCount(0);
 
-  await page.getByRole('button', { name: 'Europa' }).click();
-  await expect(page.getByRole('button', { name: 'Europa' })).toHaveAttribute('aria-pressed', 'true');
-  await expect(rows(page).first().getByRole('link')).toHaveText('Ryga');
-  const [, night] = await temperatures('611001', 2);
-  await page.getByRole('button', { name: 'Poryt' }).click();
-  await expect(rows(page).first().locator('.KaWeatherMapList__night')).toHaveText(`${night} °C`);
-  await expect(page.locator('.KaWeatherStat')).toHaveCount(24);
-});
+    await page.getByRole('button', { name: 'Europa' }).click();
+    await expect(page.getByRole('button', { name: 'Europa' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(rows(page).first().getByRole('link')).toHaveText('Ryga');
+    const [, night] = await temperatures('611001', 2);
+    await page.getByRole('button', { name: 'Poryt' }).click();
+    await expect(rows(page).first().locator('.KaWeatherMapList__night')).toHaveText(`${night} °C`);
+    await expect(page.locator('.KaWeatherStat')).toHaveCount(24);
+  });
+}
