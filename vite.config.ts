@@ -32,6 +32,7 @@ export default defineConfig(({ mode }) => ({
     routePreloads({
       front: 'src/listings/front/IndexPage.vue',
       article: 'src/article/page/CategorySubcategorySlugPage.vue',
+      weather: 'src/weather/OraiPage.vue',
     }),
   ],
   resolve: {

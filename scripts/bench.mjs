@@ -64,6 +64,11 @@ const PAGES = [
     path: '/premium',
     targets: { performance: 95, cls: 0.002, accessibility: 100 },
   },
+  {
+    name: 'weather',
+    path: '/orai',
+    targets: { performance: 95, cls: 0.002, accessibility: 100 },
+  },
 ];
 
 const offset = portOffset(800);

@@ -11,16 +11,17 @@ import { ADS_EVERY, HOST_PAGE_CONTENT_KEY, MAX_ADS } from '../src/article/conten
 type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
 
-export type PreloadGroup = 'front' | 'article';
+export type PreloadGroup = 'front' | 'article' | 'weather';
 
 /**
  * The group of pages an address belongs to, by the app's route table: an article is any address of
  * three or more segments that no route before the article route takes (the provider callbacks,
- * the city weather, the premium offer, checkout and coupon pages, the comments pages). It runs in the host page as it stands, so it
+ * the city weather, the premium offer, checkout and coupon pages, the comments pages); the weather page is its own group. It runs in the host page as it stands, so it
  * uses nothing from outside.
  */
 export function preloadGroupOf(pathname: string): PreloadGroup | undefined {
   if (pathname === '/') return 'front';
+  if (pathname === '/orai' || pathname === '/orai/') return 'weather';
   const parts = pathname.split('/').filter((part) => part !== '');
   const [first, second, third] = parts;
   if (parts.length < 3) return undefined;

@@ -13,6 +13,8 @@ export const BUNDLES = {
   'dimatter-desktop': { entry: 'dimatter.ts', variant: 'desktop' },
   'dimatter-deals': { entry: 'dimatter.ts', variant: 'deals' },
   cmp: { entry: 'cmp.ts' },
+  maps: { entry: 'maps.ts' },
+  infobox: { entry: 'infobox.ts' },
 } as const satisfies Record<string, { entry: string; variant?: string }>;
 
 export type BundleName = keyof typeof BUNDLES;

@@ -1,10 +1,12 @@
 // Stand-ins of the outside scripts the page loads: the ad server's tag library, Google Publisher
-// Tag, the Digital Matter scripts, the consent platform and the measurement pixel. Each script is
-// served at the path of its address setting; all of them live on the ad server host.
+// Tag, the Digital Matter scripts, the consent platform and the measurement pixel, and the maps
+// interface with its InfoBox add-on. Each script is served at the path of its address setting;
+// all of them live on the ad server host.
 import { createApp, type StandIn } from '../lib/service.ts';
 import { env } from '../lib/env.ts';
 import { bundleCache, type BundleName } from './bundles.ts';
 import { measurementPixel } from './gemius.ts';
+import { mapDataRoutes, mapScriptPaths } from './maps.ts';
 
 const SCRIPT_SETTINGS: Array<[string, BundleName]> = [
   ['VITE_AD_LIBRARY_URL', 'adn'],
@@ -38,6 +40,7 @@ export function scriptPaths(baseUrl: string): Map<string, BundleName> {
 export function createOutsideScriptsStandIn(): StandIn {
   const baseUrl = env('VITE_AD_SERVER_HOST').replace(/\/$/, '');
   const paths = scriptPaths(baseUrl);
+  for (const [path, name] of mapScriptPaths(baseUrl)) paths.set(path, name);
   const bundle = bundleCache();
   const pixel = measurementPixel();
 
@@ -58,6 +61,7 @@ export function createOutsideScriptsStandIn(): StandIn {
     }
   });
   app.route('/', pixel.routes);
+  app.route('/', mapDataRoutes(baseUrl));
 
   return { name: 'scripts', baseUrl, app, reset: pixel.clear };
 }

@@ -1,6 +1,7 @@
 // Cities of the weather stand-in by region, with the climate the generator draws their weather from.
 // Region ids are the service's own: 0 Lithuania, 1 Europe, 3 Australia and Oceania, 4 Africa,
 // 5 North America, 6 South America, 7 Asia. Within a region the cities keep this order.
+import { Random } from '../content/random.ts';
 
 export interface Climate {
   /** Mean temperature of the year, °C. */
@@ -165,4 +166,26 @@ export function searchCities(text: string): WeatherCity[] {
   return CITIES.filter((city) => names(city).some((name) => name.includes(wanted))).sort(
     (a, b) => rank(a) - rank(b) || a.lt.localeCompare(b.lt, 'lt'),
   );
+}
+
+/**
+ * A place for a city id the service has no record of, so that forecasts answer for any id: a
+ * point inside Lithuania and the country's climate, both drawn from the id alone.
+ */
+export function placeOfId(id: string): WeatherCity {
+  const known = cityById(id);
+  if (known) return known;
+  const random = new Random(`place|${id}`);
+  return {
+    id,
+    lt: `Vietovė ${id}`,
+    en: `Place ${id}`,
+    lat: Math.round((54.1 + random.next() * 2) * 1e4) / 1e4,
+    lon: Math.round((21.5 + random.next() * 4.6) * 1e4) / 1e4,
+    country: 'LT',
+    region: 0,
+    timeZone: 'Europe/Vilnius',
+    population: 0,
+    climate: { mean: 7, swing: 10.8, range: 8, wetness: 0.45, wind: 3.8 },
+  };
 }

@@ -217,3 +217,16 @@ describe('stand-in', () => {
     expect(() => createStandIns()).toThrow(/WEATHER_APP_KEY/);
   });
 });
+
+describe('forecasts of any city id', () => {
+  it.each([
+    ['hourly', hourly('123456789')],
+    ['ten-day', daily('123456789')],
+  ])('the %s forecast answers for an id of no list, the same on every call', async (_label, path) => {
+    const first = await get(path);
+    expect(first.status).toBe(200);
+    expect(first.body.city.id).toBe(123456789);
+    expect(first.body.list.length).toBeGreaterThan(0);
+    expect((await get(path)).body).toEqual(first.body);
+  });
+});

@@ -3,7 +3,7 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { createApp } from '../lib/service.ts';
-import { cityById, citiesOfRegion, searchCities, type WeatherCity } from './cities.ts';
+import { cityById, citiesOfRegion, placeOfId, searchCities, type WeatherCity } from './cities.ts';
 import { currentWeather, dailyForecast, hourlyForecast, type Units } from './answers.ts';
 
 export interface WeatherAppOptions {
@@ -51,14 +51,19 @@ export function createWeatherApp(options: WeatherAppOptions): Hono {
 
   /** The key goes as `APPID` with the current weather and as `appid` with the forecasts. */
   const guarded =
-    (keyParam: 'APPID' | 'appid', answer: (c: Context, city: WeatherCity, units: Units) => Response) =>
+    (
+      keyParam: 'APPID' | 'appid',
+      answer: (c: Context, city: WeatherCity, units: Units) => Response,
+      anyId = false,
+    ) =>
     (c: Context) => {
       if (!sameKey(c.req.query(keyParam), appKey)) {
         return c.json({ cod: 401, message: 'Invalid API key.' }, 401);
       }
       const id = c.req.query('id') ?? '';
       if (!CITY_ID.test(id)) return badRequest(c, 'id is not a city id');
-      const city = cityById(id);
+      // Forecasts answer for any city id; the current weather only for the cities of the lists.
+      const city = anyId ? placeOfId(id) : cityById(id);
       if (!city) return c.json({ cod: '404', message: 'city not found' }, 404);
       return answer(c, city, unitsOf(c.req.query('units')));
     };
@@ -70,20 +75,28 @@ export function createWeatherApp(options: WeatherAppOptions): Hono {
 
   app.get(
     '/api/v2/forecast/',
-    guarded('appid', (c, city, units) => {
-      const count = countOf(c.req.query('cnt'), 40, 1, 40);
-      if (count === undefined) return badRequest(c, 'cnt must be from 1 to 40');
-      return c.json(hourlyForecast(city, now(), count, units));
-    }),
+    guarded(
+      'appid',
+      (c, city, units) => {
+        const count = countOf(c.req.query('cnt'), 40, 1, 40);
+        if (count === undefined) return badRequest(c, 'cnt must be from 1 to 40');
+        return c.json(hourlyForecast(city, now(), count, units));
+      },
+      true,
+    ),
   );
 
   app.get(
     '/api/v2/forecast/daily',
-    guarded('appid', (c, city, units) => {
-      const count = countOf(c.req.query('cnt'), 7, 1, 16);
-      if (count === undefined) return badRequest(c, 'cnt must be from 1 to 16');
-      return c.json(dailyForecast(city, now(), count, units));
-    }),
+    guarded(
+      'appid',
+      (c, city, units) => {
+        const count = countOf(c.req.query('cnt'), 7, 1, 16);
+        if (count === undefined) return badRequest(c, 'cnt must be from 1 to 16');
+        return c.json(dailyForecast(city, now(), count, units));
+      },
+      true,
+    ),
   );
 
   app.get('/api/orai_miestai/', (c) => {

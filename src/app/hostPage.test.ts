@@ -26,6 +26,8 @@ describe("the host page's page guess", () => {
     '/premium/pasiulymas/lojalumas',
     '/premium/apmokejimas/0b6c1f1e-2a4d-4c1e-9d0e-3f2a1b4c5d6e',
     '/premium/kita/abc',
+    '/orai',
+    '/orai/',
     '/orai/vilnius/593116',
     '/orai/vilnius/593116/x',
     '/profilis/premium/x',
@@ -35,7 +37,8 @@ describe("the host page's page guess", () => {
     '/sportas/krepsinis/zalgiris-2433001/',
   ])('%s is guessed as the router resolves it', (path) => {
     const name = router.resolve(path).name;
-    const expected = name === 'index' ? 'front' : name === ARTICLE_ROUTE_NAME ? 'article' : undefined;
+    const groups: Record<string, string> = { index: 'front', [ARTICLE_ROUTE_NAME]: 'article', orai: 'weather' };
+    const expected = typeof name === 'string' ? groups[name] : undefined;
     expect(preloadGroupOf(path)).toBe(expected);
   });
 });

@@ -67,6 +67,12 @@ export interface Settings {
   weatherAppKey: string;
   /** City whose current weather the front page shows and the weather page opens with. */
   weatherDefaultCityId: string;
+  /** The Maps JavaScript interface's script (without its query), loaded on the weather pages only. */
+  mapsScriptUrl: string;
+  /** The app's key of the Maps JavaScript interface. */
+  mapsApiKey: string;
+  /** The InfoBox add-on of the Maps interface (the markers of the weather map), on the portal's image host. */
+  infoBoxScriptUrl: string;
 
   // Navigation and footer
   /** The publisher's legal name, shown in the footer and its rights line. */
@@ -176,6 +182,9 @@ export const settings: Settings = Object.freeze({
   // Weather
   weatherAppKey: read('VITE_WEATHER_APP_KEY'),
   weatherDefaultCityId: read('VITE_WEATHER_DEFAULT_CITY_ID', '593116'),
+  mapsScriptUrl: read('VITE_MAPS_SCRIPT_URL'),
+  mapsApiKey: read('VITE_MAPS_API_KEY'),
+  infoBoxScriptUrl: read('VITE_INFOBOX_SCRIPT_URL'),
 
   // Navigation and footer
   publisherName: read('VITE_PUBLISHER_NAME'),

@@ -65,21 +65,15 @@ describe('initial state', () => {
     expect(store.selectedDay).toBe(0);
   });
 
-  it('plain setters change what the getters answer', () => {
+  it('keeps the selections as plain state that the pages change', () => {
     const store = useWeatherStore();
     const europe = store.regionsList[1]!;
-    store.setRegion(europe);
-    store.setData(forecast(1));
-    store.setCityId(598316);
-    store.setDay(2);
-    store.setType('daily');
-    store.pushToList(forecast(2));
-    store.setWeatherMain([{ ID: '2' }]);
-    expect(store.getCurrentRegion()).toEqual(europe);
-    expect(store.getCurrentWeather()).toEqual(forecast(1));
+    store.selectedRegion = europe;
+    store.selectedId = '598316';
+    store.selectedDay = 2;
+    store.selectedType = 'daily';
+    expect(useWeatherStore().selectedRegion).toEqual(europe);
     expect([store.selectedId, store.selectedDay, store.selectedType]).toEqual(['598316', 2, 'daily']);
-    expect(store.weatherList).toEqual([forecast(2)]);
-    expect(store.weatherMain).toEqual([{ ID: '2' }]);
   });
 });
 
@@ -90,7 +84,7 @@ describe('fetchCurrentWeather', () => {
   ] as const)('loads the %s forecast of the selected city into weatherData', async (kind, path) => {
     const service = heldService();
     const store = useWeatherStore();
-    store.setType(kind);
+    store.selectedType = kind;
     const done = store.fetchCurrentWeather();
     service.find(path).answer(200, forecast(593116));
     await done;
@@ -107,7 +101,7 @@ describe('fetchCurrentWeather', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const service = heldService();
     const store = useWeatherStore();
-    store.setData(forecast(593116, 1));
+    store.weatherData = forecast(593116, 1);
     const done = store.fetchCurrentWeather();
     service.find('/forecast/').answer(status, body);
     await done;
@@ -116,11 +110,29 @@ describe('fetchCurrentWeather', () => {
     if (logged) expect(error.mock.calls[0]![1]).toMatchObject({ status });
   });
 
+  it('records the city and kind of the held forecast and the state of the latest load', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const service = heldService();
+    const store = useWeatherStore();
+    const hourly = store.fetchCurrentWeather();
+    expect(store.forecastState).toBe('loading');
+    service.find('/forecast/?').answer(200, forecast(593116));
+    await hourly;
+    expect([store.forecastState, store.weatherDataKey]).toEqual(['done', { id: '593116', kind: 'hourly' }]);
+
+    store.selectedType = 'daily';
+    const daily = store.fetchCurrentWeather();
+    service.find('/forecast/daily?').answer(503);
+    await daily;
+    expect([store.forecastState, store.weatherDataKey]).toEqual(['error', { id: '593116', kind: 'hourly' }]);
+    expect(store.weatherData).toEqual(forecast(593116));
+  });
+
   it('keeps the answer of the latest call when an earlier one arrives late', async () => {
     const service = heldService();
     const store = useWeatherStore();
     const hourly = store.fetchCurrentWeather();
-    store.setType('daily');
+    store.selectedType = 'daily';
     const daily = store.fetchCurrentWeather();
     service.find('/forecast/daily?').answer(200, forecast(593116, 10));
     await daily;
@@ -137,7 +149,7 @@ describe('fetchWeatherList', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const service = heldService();
     const store = useWeatherStore();
-    store.setRegion(store.regionsList[2]!);
+    store.selectedRegion = store.regionsList[2]!;
     const done = store.fetchWeatherList();
     service.find('/api/orai_miestai/?miestu_sk=9&region=5').answer(200, cities);
     await done;
@@ -194,8 +206,8 @@ describe('fetchWeatherList', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const service = heldService();
     const store = useWeatherStore();
-    store.setWeatherMain([{ ID: '593116' }]);
-    store.pushToList(forecast(593116));
+    store.weatherMain = [{ ID: '593116' }];
+    store.weatherList.push(forecast(593116));
     const done = store.fetchWeatherList();
     service.find('region=0').answer(status, body);
     await done;
@@ -211,7 +223,7 @@ describe('fetchWeatherList', () => {
     const service = heldService();
     const store = useWeatherStore();
     const lithuania = store.fetchWeatherList();
-    store.setRegion(store.regionsList[1]!);
+    store.selectedRegion = store.regionsList[1]!;
     const europe = store.fetchWeatherList();
     service.find('region=1').answer(200, { ret: [{ ID: '456172' }] });
     await europe;

@@ -1,24 +1,42 @@
 // The weather store: the selections of the weather pages (city, forecast kind, region, day) and
 // what was loaded for them. One store for the life of the app; selections carry over between pages.
+// The selections are plain state that the pages change directly; the two loads are its actions.
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
 import { settings } from '../app/settings';
+import { useRemote } from '../app/useRemote';
 import {
   WEATHER_REGIONS,
   cityIdOf,
-  citiesOf,
-  isNonEmptyRecord,
+  hasForecast,
   type CityRecord,
   type ForecastRecord,
   type WeatherRegion,
 } from './weatherRecords';
 import { weatherService, type ForecastKind } from './weatherService';
 
+/** What a held forecast was loaded for. */
+export interface ForecastKey {
+  id: string;
+  kind: ForecastKind;
+}
+
+interface LoadedForecast {
+  key: ForecastKey;
+  record: ForecastRecord;
+}
+
+interface LoadedCities {
+  answer: { ret: CityRecord[] };
+}
+
 export const useWeatherStore = defineStore('weather', () => {
   const regions = WEATHER_REGIONS.map((region) => ({ ...region }));
 
   /** The last forecast loaded for the selected city. */
   const weatherData = ref<ForecastRecord | null>(null);
+  /** The city and kind `weatherData` was loaded for. */
+  const weatherDataKey = ref<ForecastKey | null>(null);
   /** Three-day forecasts of the cities of the regions loaded so far, in order of arrival. */
   const weatherList = ref<ForecastRecord[]>([]);
   /** Cities of the selected region. */
@@ -30,48 +48,30 @@ export const useWeatherStore = defineStore('weather', () => {
   /** 0 today, 1 tomorrow, 2 the day after. */
   const selectedDay = ref(0);
 
-  // Only the answer of the latest call may land: an earlier answer arriving late would otherwise
-  // put the forecast of another city or kind (or the cities of another region) on screen.
-  let forecastCall = 0;
-  let cityListCall = 0;
-
-  function setData(next: ForecastRecord | null): void {
-    weatherData.value = next;
-  }
-  function setType(next: ForecastKind): void {
-    selectedType.value = next;
-  }
-  function setRegion(next: WeatherRegion): void {
-    selectedRegion.value = next;
-  }
-  function setCityId(next: string | number): void {
-    selectedId.value = String(next);
-  }
-  function setDay(next: number): void {
-    selectedDay.value = next;
-  }
-  function pushToList(forecast: ForecastRecord): void {
-    weatherList.value.push(forecast);
-  }
-  function setWeatherMain(next: CityRecord[] | null): void {
-    weatherMain.value = next;
-  }
-  function getCurrentWeather(): ForecastRecord | null {
-    return weatherData.value;
-  }
-  function getCurrentRegion(): WeatherRegion {
-    return selectedRegion.value;
-  }
+  // Only the answer of the latest call lands: an earlier answer arriving late would otherwise put
+  // the forecast of another city or kind (or the cities of another region) on screen.
+  const forecast = useRemote<LoadedForecast | null>(null, {
+    idle: true,
+    keepValue: true,
+    log: (error) => console.error('[Getting WEATHER error]:', error),
+  });
+  const cityList = useRemote<LoadedCities | null>(null, {
+    idle: true,
+    keepValue: true,
+    log: (error) => console.error('[Fetching Weather List Error]:', error),
+  });
 
   /** Loads the forecast of the selected kind for the selected city (not the current weather). */
   async function fetchCurrentWeather(): Promise<void> {
-    const call = ++forecastCall;
-    try {
-      const answer = await weatherService.forecast(selectedId.value, selectedType.value);
-      if (call === forecastCall && isNonEmptyRecord(answer)) setData(answer as ForecastRecord);
-    } catch (error) {
-      console.error('[Getting WEATHER error]:', error);
-    }
+    const key: ForecastKey = { id: selectedId.value, kind: selectedType.value };
+    const landed = await forecast.run(async () => ({
+      key,
+      record: await weatherService.forecast(key.id, key.kind),
+    }));
+    const loaded = forecast.value.value;
+    if (!landed || !loaded || !hasForecast(loaded.record)) return;
+    weatherData.value = loaded.record;
+    weatherDataKey.value = loaded.key;
   }
 
   /**
@@ -79,24 +79,18 @@ export const useWeatherStore = defineStore('weather', () => {
    * and appends each as it arrives. Returns once the city list is stored.
    */
   async function fetchWeatherList(): Promise<void> {
-    const call = ++cityListCall;
-    let answer: unknown;
-    try {
-      answer = await weatherService.citiesOfRegion(selectedRegion.value.id);
-    } catch (error) {
-      console.error('[Fetching Weather List Error]:', error);
-      return;
-    }
-    const cities = citiesOf(answer);
-    if (call !== cityListCall || !cities) return;
-    console.log('Fetched Weather List', answer);
-    setWeatherMain(cities);
+    const region = selectedRegion.value.id;
+    const landed = await cityList.run(async () => ({ answer: await weatherService.citiesOfRegion(region) }));
+    const cities = cityList.value.value?.answer.ret ?? [];
+    if (!landed || cities.length === 0) return;
+    console.log('Fetched Weather List', cityList.value.value?.answer);
+    weatherMain.value = cities;
     for (const city of cities) {
       const id = cityIdOf(city);
       if (id === undefined) continue;
       weatherService.threeDayForecast(id).then(
-        (forecast) => {
-          if (isNonEmptyRecord(forecast)) pushToList(forecast as ForecastRecord);
+        (answer) => {
+          if (hasForecast(answer)) weatherList.value.push(answer);
         },
         () => {
           // That city simply has no temperatures.
@@ -107,6 +101,7 @@ export const useWeatherStore = defineStore('weather', () => {
 
   return {
     weatherData,
+    weatherDataKey,
     weatherList,
     weatherMain,
     regionsList,
@@ -114,16 +109,9 @@ export const useWeatherStore = defineStore('weather', () => {
     selectedType,
     selectedRegion,
     selectedDay,
+    /** State of the latest forecast load. */
+    forecastState: forecast.state,
     fetchCurrentWeather,
     fetchWeatherList,
-    setData,
-    setType,
-    setRegion,
-    setCityId,
-    setDay,
-    pushToList,
-    setWeatherMain,
-    getCurrentWeather,
-    getCurrentRegion,
   };
 });

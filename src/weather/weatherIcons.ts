@@ -1,6 +1,6 @@
 // Condition icons: the app's own files and the same names served by the article content service.
 import { settings } from '../app/settings';
-import { member } from './weatherRecords';
+import { field } from '../app/json';
 
 /** Codes of the icon files the app ships in /weather-icons/. */
 // prettier-ignore
@@ -19,8 +19,8 @@ export function isWeatherIconCode(value: unknown): value is WeatherIconCode {
 
 /** `weather[0].icon` of a record, when it has the form of a condition code ("01d" … "50n"). */
 export function iconCodeOf(record: unknown): string | undefined {
-  const weather = member(record, 'weather');
-  const icon = Array.isArray(weather) ? member(weather[0], 'icon') : undefined;
+  const weather = field(record, 'weather');
+  const icon = Array.isArray(weather) ? field(weather[0], 'icon') : undefined;
   return typeof icon === 'string' && ICON_CODE.test(icon) ? icon : undefined;
 }
 

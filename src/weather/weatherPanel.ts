@@ -1,7 +1,7 @@
 // What the current-weather panel shows, derived from a current weather record. Dates and times
 // use the lt-LT calendar in the device's time zone (a zone may be given for tests).
 import { localClock, MONTHS_OF_DATE, WEEKDAYS } from '../app/lithuanianCalendar';
-import { finiteNumber, member, nonEmptyText } from './weatherRecords';
+import { field, finiteNumber, nonEmptyText } from '../app/json';
 
 export interface PanelRow {
   label: string;
@@ -79,24 +79,24 @@ function asItComes(value: unknown): string | undefined {
 
 /** The five rows under the temperature; a row whose value is missing is left out. */
 export function panelRows(record: unknown, timeZone?: string): PanelRow[] {
-  const main = member(record, 'main');
-  const sys = member(record, 'sys');
+  const main = field(record, 'main');
+  const sys = field(record, 'sys');
   const candidates: [string, string | undefined, string][] = [
-    ['Vėjas', asItComes(member(member(record, 'wind'), 'speed')), 'm/s'],
-    ['Drėgmė', asItComes(member(main, 'humidity')), '%'],
-    ['Slėgis', asItComes(member(main, 'pressure')), 'hpa'],
-    ['Saulė teka', localTime(member(sys, 'sunrise'), timeZone), ''],
-    ['Saulė leidžiasi', localTime(member(sys, 'sunset'), timeZone), ''],
+    ['Vėjas', asItComes(field(field(record, 'wind'), 'speed')), 'm/s'],
+    ['Drėgmė', asItComes(field(main, 'humidity')), '%'],
+    ['Slėgis', asItComes(field(main, 'pressure')), 'hpa'],
+    ['Saulė teka', localTime(field(sys, 'sunrise'), timeZone), ''],
+    ['Saulė leidžiasi', localTime(field(sys, 'sunset'), timeZone), ''],
   ];
   return candidates.flatMap(([label, value, unit]) => (value === undefined ? [] : [{ label, value, unit }]));
 }
 
 export function panelView(record: unknown, timeZone?: string): PanelView {
-  const main = member(record, 'main');
+  const main = field(record, 'main');
   return {
-    temperature: temperatureText(member(main, 'temp')),
-    feltTemperature: feltTemperatureText(member(main, 'feels_like')),
-    name: nonEmptyText(member(record, 'name')),
+    temperature: temperatureText(field(main, 'temp')),
+    feltTemperature: feltTemperatureText(field(main, 'feels_like')),
+    name: nonEmptyText(field(record, 'name')),
     rows: panelRows(record, timeZone),
   };
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import fc from 'fast-check';
 
 vi.mock('../app/settings', () => ({
   settings: {
@@ -70,31 +71,133 @@ describe('weather service calls', () => {
     return fetch;
   }
 
-  it.each<[string, () => Promise<unknown>, string]>([
-    ['current weather', () => weatherService.currentWeather('593116'), '/api/v2/weather?id=593116&APPID='],
+  const current = {
+    name: 'Vilnius',
+    main: { temp: -0.5, feels_like: -3, humidity: 87, pressure: 1012, temp_min: -2 },
+    wind: { speed: 3.5 },
+    sys: { sunrise: 1766473080, sunset: 1766498160 },
+    weather: [{ icon: '13d' }],
+    cod: 200,
+  };
+  const forecast = {
+    city: { id: 593116, name: 'Vilnius' },
+    list: [
+      { dt: 1, main: { temp: 0.4 }, rain: { '3h': 0.3 }, wind: { speed: 2 } },
+      { dt: 2, temp: { day: 5, night: -1 }, snow: 2.1, speed: 4, weather: [{ icon: '13d' }] },
+    ],
+  };
+  const cities = {
+    ret: [
+      {
+        ID: '593116',
+        MPAVADINIMAS_LT: 'Vilnius',
+        PAVADINIMAS_ENG: 'Vilnius',
+        LAT: 54.68,
+        LON: 25.28,
+        SALIES_KODAS: 'LT',
+      },
+    ],
+  };
+  const readCities = { ret: cities.ret };
+
+  type Case = [string, () => Promise<unknown>, string, unknown, unknown, unknown];
+  // label, call, path, a well-formed answer, what it reads as, what a malformed answer reads as
+  it.each<Case>([
+    [
+      'current weather',
+      () => weatherService.currentWeather('593116'),
+      '/api/v2/weather?id=593116&APPID=',
+      current,
+      {
+        name: 'Vilnius',
+        main: { temp: -0.5, feels_like: -3, humidity: 87, pressure: 1012 },
+        wind: { speed: 3.5 },
+        sys: current.sys,
+        weather: [{ icon: '13d' }],
+      },
+      {},
+    ],
     [
       'hourly forecast',
       () => weatherService.forecast('593116', 'hourly'),
       '/api/v2/forecast/?id=593116&cnt=24&appid=',
+      forecast,
+      { city: { id: 593116 }, list: forecast.list },
+      {},
     ],
     [
       'ten-day forecast',
       () => weatherService.forecast('593116', 'daily'),
       '/api/v2/forecast/daily?id=593116&cnt=10&appid=',
+      forecast,
+      { city: { id: 593116 }, list: forecast.list },
+      {},
     ],
     [
       'three-day forecast',
       () => weatherService.threeDayForecast('593116'),
       '/api/v2/forecast/daily?id=593116&cnt=3&appid=',
+      forecast,
+      { city: { id: 593116 }, list: forecast.list },
+      {},
     ],
-    ['cities of a region', () => weatherService.citiesOfRegion(0), '/api/orai_miestai/?miestu_sk=9&region=0'],
-    ['cities by name', () => weatherService.citiesByName('Kaunas'), '/api/orai_miestai/?search=Kaunas'],
-  ])('%s: GET on the configured service, answer passed through', async (_label, call, path) => {
-    const fetch = answering(200, '{"name":"Vilnius"}');
-    await expect(call()).resolves.toEqual({ name: 'Vilnius' });
-    const [url, init] = fetch.mock.calls[0]!;
-    expect(url.startsWith(`http://weather.test${path}`)).toBe(true);
-    expect(init?.method).toBe('GET');
+    [
+      'cities of a region',
+      () => weatherService.citiesOfRegion(0),
+      '/api/orai_miestai/?miestu_sk=9&region=0',
+      cities,
+      readCities,
+      { ret: [] },
+    ],
+    [
+      'cities by name',
+      () => weatherService.citiesByName('Kaunas'),
+      '/api/orai_miestai/?search=Kaunas',
+      cities,
+      readCities,
+      { ret: [] },
+    ],
+  ])(
+    '%s: GET on the configured service, the answer read',
+    async (_label, call, path, answer, read, empty) => {
+      const fetch = answering(200, JSON.stringify(answer));
+      await expect(call()).resolves.toEqual(read);
+      const [url, init] = fetch.mock.calls[0]!;
+      expect(url.startsWith(`http://weather.test${path}`)).toBe(true);
+      expect(init?.method).toBe('GET');
+
+      for (const malformed of [
+        '',
+        '[1,2]',
+        '"Vilnius"',
+        'null',
+        '{"main":"x","list":{"a":1},"ret":"y","city":3}',
+      ]) {
+        answering(200, malformed);
+        await expect(call()).resolves.toEqual(empty);
+      }
+    },
+  );
+
+  it.each([
+    ['a step that is no record', { list: [null, { dt: 'x', main: { temp: '3' } }] }, { list: [{}] }],
+    [
+      'fields of the wrong kind',
+      { list: [{ dt: 1, rain: 'lots', wind: [], temp: { day: null, night: 2 } }] },
+      { list: [{ dt: 1, temp: { night: 2 } }] },
+    ],
+    ['a city without an id', { city: { name: 'Vilnius' }, list: [] }, { city: {}, list: [] }],
+  ])('a forecast keeps only what it can read: %s', async (_label, answer, read) => {
+    answering(200, JSON.stringify(answer));
+    await expect(weatherService.forecast(1, 'hourly')).resolves.toEqual(read);
+  });
+
+  it('reads cities field by field, dropping entries that are no city', async () => {
+    answering(
+      200,
+      JSON.stringify({ ret: [null, 'x', { ID: 3, MPAVADINIMAS_LT: '', LAT: '55.1', LON: {} }] }),
+    );
+    await expect(weatherService.citiesOfRegion(0)).resolves.toEqual({ ret: [{ ID: 3, LAT: '55.1' }] });
   });
 
   it('sends the configured key and rejects with the status of a refused key', async () => {
@@ -103,5 +206,17 @@ describe('weather service calls', () => {
     expect(fetch.mock.calls[0]![0]).toContain(`APPID=${KEY}&`);
     expect(failure).toBeInstanceOf(HttpError);
     expect((failure as HttpError).status).toBe(401);
+  });
+
+  it('never throws on arbitrary answers of a good status', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.jsonValue(), async (answer) => {
+        answering(200, JSON.stringify(answer));
+        await weatherService.forecast(1, 'daily');
+        await weatherService.currentWeather(1);
+        await weatherService.citiesByName('x');
+      }),
+      { numRuns: 60 },
+    );
   });
 });

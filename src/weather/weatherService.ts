@@ -1,8 +1,17 @@
-// Client of the weather service. Every call answers the parsed JSON as it came (undefined for an
-// empty body) or rejects; callers check the answer's shape and catch where they call.
+// Client of the weather service. Every call answers a read record (a malformed or empty answer
+// reads as an empty record) or rejects with the HttpError of a failed call; callers catch where
+// they call.
 import { getJson } from '../app/http';
 import { settings } from '../app/settings';
 import { encodeQueryData } from '../listings/contentQuery';
+import {
+  readCityList,
+  readCurrentWeather,
+  readForecast,
+  type CityListAnswer,
+  type CurrentWeatherRecord,
+  type ForecastRecord,
+} from './weatherRecords';
 
 export type ForecastKind = 'hourly' | 'daily';
 
@@ -47,23 +56,23 @@ function requests(): WeatherRequests {
 
 export const weatherService = {
   /** Current weather record of a city. */
-  currentWeather(id: string | number): Promise<unknown> {
-    return getJson<unknown>(requests().currentWeather(id));
+  async currentWeather(id: string | number): Promise<CurrentWeatherRecord> {
+    return readCurrentWeather(await getJson(requests().currentWeather(id)));
   },
   /** Forecast record of a city: 24 hourly steps or 10 days. */
-  forecast(id: string | number, kind: ForecastKind): Promise<unknown> {
-    return getJson<unknown>(requests().forecast(id, kind));
+  async forecast(id: string | number, kind: ForecastKind): Promise<ForecastRecord> {
+    return readForecast(await getJson(requests().forecast(id, kind)));
   },
   /** Forecast record of a city for today and the two days after. */
-  threeDayForecast(id: string | number): Promise<unknown> {
-    return getJson<unknown>(requests().threeDayForecast(id));
+  async threeDayForecast(id: string | number): Promise<ForecastRecord> {
+    return readForecast(await getJson(requests().threeDayForecast(id)));
   },
   /** City list answer: up to nine cities of a region. */
-  citiesOfRegion(regionId: string | number): Promise<unknown> {
-    return getJson<unknown>(requests().citiesOfRegion(regionId));
+  async citiesOfRegion(regionId: string | number): Promise<Required<CityListAnswer>> {
+    return readCityList(await getJson(requests().citiesOfRegion(regionId)));
   },
   /** City list answer: the cities that go by a name. */
-  citiesByName(name: string): Promise<unknown> {
-    return getJson<unknown>(requests().citiesByName(name));
+  async citiesByName(name: string): Promise<Required<CityListAnswer>> {
+    return readCityList(await getJson(requests().citiesByName(name)));
   },
 };
