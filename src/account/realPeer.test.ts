@@ -261,7 +261,7 @@ describe('answers of a real account service', () => {
   it('plans answers its plan entries without a throw', async () => {
     serve([['/plans', 'plans']]);
     const answer = await accountService.plans();
-    expect((field(answer, 'data') as unknown[]).map((entry) => field(field(entry, 'attributes'), 'title'))).toEqual([
+    expect(answer.map((entry) => entry.attributes.title)).toEqual([
       'Mėnesinis',
       'Verslo metinis',
     ]);
