@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { preloadGroupOf, preloadScript } from '../../scripts/routePreloads';
-import { contentRequestPath } from '../article/contentAddress';
+import { contentRequestPath } from '../article/articleContent';
 import { ARTICLE_ROUTE_NAME, routes } from './routes';
 
 // The production build's host page guesses the page from the address and, for an article, asks

@@ -2,10 +2,9 @@
 // comments from the account service (each through its client).
 import { settings } from '../app/settings';
 import { accountService } from '../account/accountService';
-import { fetchCommentsHeaderRecord } from '../article/articleContent';
+import { fetchArticleCommentsHeader } from '../article/articleContent';
 import {
   readCommentList,
-  readCommentsHeader,
   type CommentRecord,
   type CommentsHeader,
 } from './commentRecords';
@@ -22,7 +21,7 @@ export const COMMENT_CAPTCHA = settings.commentCaptcha;
 
 /** The comments header of an article path (with its trailing "/"); undefined for an answer that is no record. */
 export async function fetchCommentsHeader(path: string): Promise<CommentsHeader | undefined> {
-  return readCommentsHeader(await fetchCommentsHeaderRecord(path));
+  return fetchArticleCommentsHeader(path);
 }
 
 export async function fetchComments(articleId: string | number): Promise<CommentRecord[]> {
