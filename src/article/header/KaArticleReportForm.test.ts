@@ -5,7 +5,8 @@ vi.mock('../../ui/toasts', () => ({ showSuccessToast: vi.fn(), showErrorToast: v
 
 import { showErrorToast, showSuccessToast } from '../../ui/toasts';
 import KaArticleReportForm from './KaArticleReportForm.vue';
-import { gate, stubFetch, type Answer } from './headerTesting';
+import { stubFetch, type Answer } from '../../testing/fetchStub';
+import { gate } from '../../testing/async';
 
 const REPORTS = 'http://localhost:4104/reporting/api/articles';
 const ARTICLE = 'http://www.tolvex.localhost:4105/sportas/krepsinis/straipsnis-1/';
