@@ -23,7 +23,6 @@ vi.mock('../../ui/carousel', () => ({
   },
 }));
 
-
 /** Visibility observers whose reports the test makes. */
 class Observer {
   static all: Observer[] = [];

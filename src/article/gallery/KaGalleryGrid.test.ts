@@ -3,7 +3,6 @@ import { mount } from '@vue/test-utils';
 import KaGalleryGrid from './KaGalleryGrid.vue';
 import { samplePhotos } from '../../testing/records';
 
-
 const grid = (count: number, props: Record<string, unknown> = {}) => {
   const photos = samplePhotos(count).map((photo, i) =>
     i === 0 ? { ...photo, mediumsrc: 'https://media.example/1-m.jpg' } : photo,

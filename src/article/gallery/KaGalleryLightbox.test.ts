@@ -12,7 +12,9 @@ import { useAdvertisingStore } from '../../advertising/advertising';
 import { reportPageView } from '../../advertising/pageViewHook';
 import type { AdRequestRecord } from '../../advertising/adRequest';
 
-vi.mock('photoswipe', () => import('../../testing/fakePhotoSwipe').then((module) => module.photoSwipeModule()));
+vi.mock('photoswipe', () =>
+  import('../../testing/fakePhotoSwipe').then((module) => module.photoSwipeModule()),
+);
 vi.mock('photoswipe/style.css', () => ({}));
 vi.mock('../../advertising/pageViewHook', () => ({ reportPageView: vi.fn() }));
 const device = vi.hoisted(() => ({ isMobile: false }));
@@ -24,7 +26,6 @@ vi.mock('../../app/deviceClasses', () => ({
     isMobileOrTablet: device.isMobile,
   }),
 }));
-
 
 const mounted: VueWrapper[] = [];
 let adRequests: AdRequestRecord[] = [];

@@ -8,7 +8,9 @@ import { FakePhotoSwipe } from '../../testing/fakePhotoSwipe';
 import { samplePhotos } from '../../testing/records';
 
 const styles = vi.hoisted(() => ({ loads: 0 }));
-vi.mock('photoswipe', () => import('../../testing/fakePhotoSwipe').then((module) => module.photoSwipeModule()));
+vi.mock('photoswipe', () =>
+  import('../../testing/fakePhotoSwipe').then((module) => module.photoSwipeModule()),
+);
 vi.mock('photoswipe/style.css', () => {
   styles.loads += 1;
   return {};

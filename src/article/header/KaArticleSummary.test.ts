@@ -16,7 +16,6 @@ import KaArticleSummary from './KaArticleSummary.vue';
 import { stubFetch } from '../../testing/fetchStub';
 import { testingApp } from '../../testing/router';
 
-
 /** Keeps the slot's inputs where the test can read them. */
 const AdvertStub = defineComponent({
   name: 'KaAdvert',

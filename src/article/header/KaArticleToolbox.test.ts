@@ -199,9 +199,13 @@ describe('links', () => {
   });
 
   it('has no comments item without a path on the portal host', async () => {
-    expect(names(toolbox(await testingApp('/sportas/krepsinis/straipsnis-1'), { articleUrl: 'https://kitur.example/a/' }))).not.toContain(
-      'Komentarai',
-    );
+    expect(
+      names(
+        toolbox(await testingApp('/sportas/krepsinis/straipsnis-1'), {
+          articleUrl: 'https://kitur.example/a/',
+        }),
+      ),
+    ).not.toContain('Komentarai');
   });
 });
 

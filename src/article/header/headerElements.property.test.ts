@@ -24,7 +24,6 @@ import { testingApp } from '../../testing/router';
 import { signIn } from '../../testing/session';
 import { FakeObserver } from '../../testing/fakeIntersectionObserver';
 
-
 const field = (record: unknown, name: string): unknown =>
   typeof record === 'object' && record !== null && !Array.isArray(record)
     ? (record as Record<string, unknown>)[name]

@@ -15,7 +15,6 @@ import { firstEntry, readContentResponse } from '../articleRecords';
 import KaArticle from './KaArticle.vue';
 import { installFakeObserver } from '../../testing/fakeIntersectionObserver';
 
-
 const ARTICLE_FIELDS = [
   'kpm3id',
   'title',
