@@ -3,6 +3,7 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { createPinia } from 'pinia';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { createHead, renderDOMHead } from '@unhead/vue/client';
+import { defineComponent, h } from 'vue';
 import { clearPageError, pageError } from '../../app/pageError';
 import { settings } from '../../app/settings';
 import CategorySubcategorySlugPage from './CategorySubcategorySlugPage.vue';
@@ -26,8 +27,22 @@ vi.mock('../../app/deviceClasses', () => ({
   }),
 }));
 
+const articleStub = regionStub('KaArticle', ['article', '!firstLoad', '!isPhotogallery']);
+/** A stand-in article that says it has been drawn once the test lets it. */
+const drawing = { articles: [] as (() => void)[] };
+const drawnArticleStub = defineComponent({
+  name: 'KaArticle',
+  props: { article: null, firstLoad: Boolean, isPhotogallery: Boolean },
+  emits: ['drawn'],
+  setup(props, { emit }) {
+    drawing.articles.push(() => emit('drawn'));
+    return () =>
+      h('div', { class: 'region', 'data-region': 'KaArticle', 'data-props': JSON.stringify(props) });
+  },
+});
+
 const stubs = {
-  KaArticle: regionStub('KaArticle', ['article', '!firstLoad', '!isPhotogallery']),
+  KaArticle: articleStub,
   KaArticleRecommended: regionStub('KaArticleRecommended', ['items']),
   KaAdvert: regionStubs.KaAdvert,
 };
@@ -37,7 +52,11 @@ const contentOf = (path: string) => `/api/content/?path=${path}&`;
 const records = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ kpm3id: 900 + i, title: `Rekomenduojama ${i}` }));
 
-async function openPage(path: string, rules: [string, Answer | (() => Answer)][]) {
+async function openPage(
+  path: string,
+  rules: [string, Answer | (() => Answer)][],
+  article: typeof articleStub | typeof drawnArticleStub = articleStub,
+) {
   const calls = answerByAddress(rules);
   const router = createRouter({
     history: createMemoryHistory(),
@@ -50,7 +69,7 @@ async function openPage(path: string, rules: [string, Answer | (() => Answer)][]
   const head = createHead();
   const wrapper = mount(
     { template: '<RouterView />' },
-    { global: { plugins: [router, createPinia(), head], stubs } },
+    { global: { plugins: [router, createPinia(), head], stubs: { ...stubs, KaArticle: article } } },
   );
   await flushPromises();
   return { wrapper, calls, head };
@@ -248,6 +267,55 @@ describe('article page', () => {
       'article 1',
       'article 2',
     ]);
+  });
+
+  it('asks for the next article once an appended one has been drawn with the end block still in reach, one at a time', async () => {
+    drawing.articles = [];
+    const { wrapper, calls } = await openPage(
+      FIRST_PATH,
+      [
+        [
+          contentOf(FIRST_PATH),
+          { body: { articles: [entry(1)], infiniteList: ['/a/b/c-2', '/a/b/c-3', '/a/b/c-4'] } },
+        ],
+        [contentOf('/a/b/c-2'), { body: { articles: [entry(2)] } }],
+        [contentOf('/a/b/c-3'), { body: { articles: [entry(3)] } }],
+        [contentOf('/a/b/c-4'), { body: { articles: [entry(4)] } }],
+        ['/query/', { body: {} }],
+      ],
+      drawnArticleStub,
+    );
+    const contentCalls = () => addresses(calls).filter((url) => url.includes('/api/content/')).length;
+    const place = vi.spyOn(endBlock(wrapper), 'getBoundingClientRect');
+    const inReach = DOMRect.fromRect({ x: 0, y: window.innerHeight - 192, width: 400, height: 192 });
+    const outOfReach = DOMRect.fromRect({ x: 0, y: window.innerHeight + 2000, width: 400, height: 192 });
+    place.mockReturnValue(outOfReach);
+    drawing.articles[0]!();
+    await flushPromises();
+    expect(contentCalls()).toBe(1);
+
+    // The reader reached the end; the block stays in view while article 2 is drawn in stages.
+    place.mockReturnValue(inReach);
+    await startObserving();
+    await report(wrapper, 1);
+    expect(regions(wrapper)).toEqual(['ad scroller 1', 'article 1', 'article 2']);
+    expect(contentCalls()).toBe(2);
+    // Not before the article has been drawn.
+    await flushPromises();
+    expect(contentCalls()).toBe(2);
+    drawing.articles[1]!();
+    await flushPromises();
+    expect(regions(wrapper)).toEqual(['ad scroller 1', 'article 1', 'article 2', 'article 3']);
+    // A long article pushes the end block away: nothing more.
+    place.mockReturnValue(outOfReach);
+    drawing.articles[2]!();
+    await flushPromises();
+    expect(contentCalls()).toBe(3);
+    // An earlier article that finishes drawing late does not ask.
+    place.mockReturnValue(inReach);
+    drawing.articles[0]!();
+    await flushPromises();
+    expect(contentCalls()).toBe(3);
   });
 
   it('keeps the document head on the first article when further ones are appended', async () => {
