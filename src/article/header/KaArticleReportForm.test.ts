@@ -9,7 +9,8 @@ import { stubFetch, type Answer } from '../../testing/fetchStub';
 import { gate } from '../../testing/async';
 
 const REPORTS = 'http://localhost:4104/reporting/api/articles';
-const ARTICLE = 'http://www.tolvex.localhost:4105/sportas/krepsinis/straipsnis-1/';
+// On a real host: addresses on this machine keep http in their https form.
+const ARTICLE = 'http://www.tolvex.lt/sportas/krepsinis/straipsnis-1/';
 
 beforeEach(() => {
   vi.mocked(showSuccessToast).mockClear();
@@ -43,7 +44,7 @@ describe('KaArticleReportForm', () => {
         headers: { 'Content-Type': 'application/json' },
         body: {
           content: 'Klaida antraštėje',
-          url: 'https://www.tolvex.localhost:4105/sportas/krepsinis/straipsnis-1/',
+          url: 'https://www.tolvex.lt/sportas/krepsinis/straipsnis-1/',
         },
       },
     ]);

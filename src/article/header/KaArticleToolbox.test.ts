@@ -16,6 +16,8 @@ import { signIn } from '../../testing/session';
 import { FakeObserver } from '../../testing/fakeIntersectionObserver';
 
 const ARTICLE = 'http://www.tolvex.localhost:4105/sportas/krepsinis/straipsnis-1/';
+/** The same article on a real host, whose https form has https. */
+const REAL_ARTICLE = 'http://www.tolvex.lt/sportas/krepsinis/straipsnis-1/';
 const BOOKMARKS = 'http://localhost:4103/general/api/users/bookmark';
 const REPORTS = 'http://localhost:4104/reporting/api/articles';
 const flags = useUiFlags() as ReturnType<typeof useUiFlags> & { articleTextSize?: unknown };
@@ -175,13 +177,20 @@ describe('links', () => {
   });
 
   it('shares the https form, copying it where no share sheet exists', async () => {
-    const wrapper = toolbox(await testingApp('/sportas/krepsinis/straipsnis-1'));
+    const wrapper = toolbox(await testingApp('/sportas/krepsinis/straipsnis-1'), {
+      articleUrl: REAL_ARTICLE,
+    });
     await press(wrapper, 'Dalintis straipsniu');
     await flushPromises();
     expect(console.log).toHaveBeenCalledWith('Sharing article URL');
-    expect(writeText).toHaveBeenCalledWith(
-      'https://www.tolvex.localhost:4105/sportas/krepsinis/straipsnis-1/',
-    );
+    expect(writeText).toHaveBeenCalledWith('https://www.tolvex.lt/sportas/krepsinis/straipsnis-1/');
+  });
+
+  it('shares an address on this machine as it stands', async () => {
+    const wrapper = toolbox(await testingApp('/sportas/krepsinis/straipsnis-1'));
+    await press(wrapper, 'Dalintis straipsniu');
+    await flushPromises();
+    expect(writeText).toHaveBeenCalledWith(ARTICLE);
   });
 
   it.each([
@@ -234,7 +243,9 @@ describe('report dialog', () => {
 
   it('sends the report of this article, thanks the reader and closes', async () => {
     const calls = stubFetch((url) => (url === REPORTS ? { body: {} } : undefined));
-    const wrapper = toolbox(await testingApp('/sportas/krepsinis/straipsnis-1'));
+    const wrapper = toolbox(await testingApp('/sportas/krepsinis/straipsnis-1'), {
+      articleUrl: REAL_ARTICLE,
+    });
     await openReport(wrapper);
     const text = document.querySelector('.KaArticleReportForm textarea') as HTMLTextAreaElement;
     text.value = 'Rašybos klaida';
@@ -243,7 +254,7 @@ describe('report dialog', () => {
     await flushPromises();
     expect(calls[0]?.body).toEqual({
       content: 'Rašybos klaida',
-      url: 'https://www.tolvex.localhost:4105/sportas/krepsinis/straipsnis-1/',
+      url: 'https://www.tolvex.lt/sportas/krepsinis/straipsnis-1/',
     });
     expect(showSuccessToast).toHaveBeenCalledWith('Pranešimas išsiųstas');
     expect(dialogs()).toHaveLength(0);
@@ -253,7 +264,9 @@ describe('report dialog', () => {
   it('stays open with the text when sending fails', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     stubFetch(() => ({ status: 503, body: {} }));
-    const wrapper = toolbox(await testingApp('/sportas/krepsinis/straipsnis-1'));
+    const wrapper = toolbox(await testingApp('/sportas/krepsinis/straipsnis-1'), {
+      articleUrl: REAL_ARTICLE,
+    });
     await openReport(wrapper);
     const text = document.querySelector('.KaArticleReportForm textarea') as HTMLTextAreaElement;
     text.value = 'Rašybos klaida';

@@ -32,7 +32,7 @@ const articleStub = regionStub('KaArticle', ['article', '!firstLoad', '!isPhotog
 const drawing = { articles: [] as (() => void)[] };
 const drawnArticleStub = defineComponent({
   name: 'KaArticle',
-  props: { article: null, firstLoad: Boolean, isPhotogallery: Boolean },
+  props: { article: { type: null, default: undefined }, firstLoad: Boolean, isPhotogallery: Boolean },
   emits: ['drawn'],
   setup(props, { emit }) {
     drawing.articles.push(() => emit('drawn'));
