@@ -64,12 +64,21 @@ test('a fast reader of short articles gets every article of the reading list, on
   await page.goto(first.path);
   await expect(articles(page)).toHaveCount(1);
   await acceptConsent(page);
-  // Straight to the bottom, and kept there, as a thumb flicking down does.
+  // Whatever their content, articles here are shorter than the screen: drawn, they leave the end
+  // of the list in view below a reader who is already there, so it never comes into view anew.
+  await page.addStyleTag({
+    content: [
+      'article.KaArticle { max-height: 300px; overflow: hidden; }',
+      // Nothing else stands between the articles: no strips, no slots.
+      '.KaReadingList > :not(article):not(.KaReadingList__end):not(.KaReadingList__placeholder) { display: none; }',
+    ].join('\n'),
+  });
+  // Straight to the bottom, and kept there, as a reader flicking down again and again does.
   const flick = setInterval(() => {
     void page
       .evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
       .catch(() => undefined);
-  }, 40);
+  }, 300);
   try {
     await expect(articles(page)).toHaveCount(1 + first.next.length, { timeout: 15_000 });
   } finally {
@@ -159,12 +168,22 @@ test('the related articles of four cards keep moving on with "→"', async ({ pa
     strip
       .locator('.KaEmbedArticleGroup__container')
       .evaluate((element) => getComputedStyle(element).transform);
-  const next = strip.getByRole('button', { name: 'Toliau' });
-  const seen: string[] = [await offset()];
-  for (let press = 0; press < 3; press += 1) {
-    await next.click();
-    await expect.poll(offset).not.toBe(seen.at(-1));
-    seen.push(await offset());
+  /** Where the strip comes to rest after a move. */
+  async function resting(): Promise<string> {
+    let last = await offset();
+    for (;;) {
+      await page.waitForTimeout(300);
+      const now = await offset();
+      if (now === last) return now;
+      last = now;
+    }
   }
-  expect(new Set(seen).size).toBeGreaterThan(1);
+  const next = strip.getByRole('button', { name: 'Toliau' });
+  let at = await resting();
+  for (let press = 0; press < 4; press += 1) {
+    await next.click();
+    const moved = await resting();
+    expect(moved, `press ${press + 1}`).not.toBe(at);
+    at = moved;
+  }
 });
