@@ -11,7 +11,7 @@ import { loadInterstitialScripts } from './advertising/interstitial';
 import { installConsentStub, loadConsentPlatform } from './advertising/consent';
 import { useAuthStore } from './account/auth';
 import { restoreSession } from './account/sessionRestore';
-import { requestArticleContentEarly, takeHostPageRequest } from './article/contentAddress';
+import { requestArticleContentEarly, takeHostPageRequest } from './article/articleContent';
 import { ARTICLE_ROUTE_NAME } from './app/routes';
 import { settings } from './app/settings';
 

@@ -1,5 +1,6 @@
 // Copying from the article page: whatever the reader copies gets one read-more line per article on
-// the page, with the article's address in its https form, the first article's line first.
+// the page, with the article's address in its https form (which keeps the stand-ins' addresses on
+// this machine as they are), the first article's line first.
 import type { Page } from '@playwright/test';
 import { test, expect } from '../support/fixtures';
 import { findArticle, openArticle, seedArticle, type SeedArticle } from './articleSeed';
@@ -16,8 +17,10 @@ async function findReadingPair(): Promise<[SeedArticle, SeedArticle]> {
 }
 
 const articles = (page: Page) => page.locator('article.KaArticle');
-const readMore = (article: SeedArticle) =>
-  `Skaitykite daugiau: ${article.href.replace('http://', 'https://')}`;
+const readMore = (article: SeedArticle) => {
+  expect(new URL(article.href).hostname).toMatch(/(^|\.)localhost$/);
+  return `Skaitykite daugiau: ${article.href}`;
+};
 
 test('copied text ends with a read-more line per loaded article, the first article first', async ({
   page,

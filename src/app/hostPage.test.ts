@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { preloadGroupOf, preloadScript } from '../../scripts/routePreloads';
-import { contentRequestPath } from '../article/contentAddress';
+import { contentRequestPath } from '../article/articleContent';
 import { ARTICLE_ROUTE_NAME, routes } from './routes';
 
 // The production build's host page guesses the page from the address and, for an article, asks

@@ -1,7 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpError } from '../app/http';
-import { fetchArticleContent } from './articleContent';
-import { contentRequestPath, requestArticleContentEarly, takeHostPageRequest } from './contentAddress';
+import {
+  commentsHeaderRequestPath,
+  contentRequestPath,
+  countryFlagUrl,
+  fetchArticleCommentsHeader,
+  fetchArticleContent,
+  requestArticleContentEarly,
+  takeHostPageRequest,
+  weatherIconUrl,
+} from './articleContent';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -20,6 +28,59 @@ describe('contentRequestPath', () => {
     ['', '/api/content/?path=&adsEvery=6&maxAds=12'],
   ])('for %j is %j', (path, request) => {
     expect(contentRequestPath(path)).toBe(request);
+  });
+});
+
+describe('the addresses of the service', () => {
+  it.each([
+    [commentsHeaderRequestPath('/sportas/a&b/c-1/'), '/api/comments/?path=/sportas/a%26b/c-1/'],
+    [countryFlagUrl('PL', 'http://content.test'), 'http://content.test/tolvex-v3/img/flag-pl.png'],
+    [countryFlagUrl('l/t', 'http://content.test'), 'http://content.test/tolvex-v3/img/flag-l%2Ft.png'],
+    [weatherIconUrl('01d', 'http://content.test'), 'http://content.test/tolvex-v3/weather-icons/01d.svg'],
+  ])('%s', (built, expected) => {
+    expect(built).toBe(expected);
+  });
+});
+
+describe('malformed answers read as empty records', () => {
+  const empty = { breadcrumbs: [], title: '', href: '' };
+  // What each answer reads as: the content is always a record; the comments header is no header
+  // for an answer that is no record, and a header with every field empty for one without fields.
+  const answers: [string, string, typeof empty | undefined][] = [
+    ['an empty body', '', undefined],
+    ['null', 'null', undefined],
+    ['a list', '[]', undefined],
+    ['a string', '"artikelis"', undefined],
+    ['a number', '42', undefined],
+    ['an empty record', '{}', empty],
+    [
+      'fields of the wrong kind',
+      '{"articles":"x","infiniteList":{"a":1},"breadcrumbs":7,"title":[1],"href":2}',
+      empty,
+    ],
+    [
+      'entries that are no records',
+      '{"articles":[null,3,"x"],"infiniteList":[1,null],"breadcrumbs":[1,"x"]}',
+      empty,
+    ],
+  ];
+
+  it.each(answers)('the content of an article, from %s', async (_, raw) => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(raw)),
+    );
+    const answer = await fetchArticleContent('/a/b/c-1', 'http://content.test');
+    expect(answer.articles ?? []).toEqual([]);
+    expect(answer.infiniteList ?? []).toEqual([]);
+  });
+
+  it.each(answers)('the comments header, from %s', async (_, raw, header) => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(raw)),
+    );
+    await expect(fetchArticleCommentsHeader('/a/b/c-1/', 'http://content.test')).resolves.toEqual(header);
   });
 });
 

@@ -11,8 +11,9 @@ const part = (name: string, inner: VNode[] = [], immediate = false) =>
 /** A region with a top, parts a–c (b holding b1 and b2), an immediate part and, on demand, a late part. */
 const Region = defineComponent({
   props: { staged: { type: Boolean, default: false } },
-  setup(props, { expose }) {
-    provideStaging(props.staged);
+  emits: ['drawn'],
+  setup(props, { expose, emit }) {
+    provideStaging(props.staged, () => emit('drawn'));
     const late = ref(false);
     expose({ showLate: () => (late.value = true) });
     return () =>
@@ -80,5 +81,31 @@ describe('staged drawing of a region', () => {
     showLate(wrapper);
     await nextTick();
     expect(shown(wrapper).at(-1)).toBe('late');
+  });
+
+  it.each([false, true])('tells the region once when every part has been drawn (staged: %s)', async (staged) => {
+    const wrapper = mount(Region, { props: { staged } });
+    await nextTick();
+    expect(wrapper.emitted('drawn') ?? []).toHaveLength(staged ? 0 : 1);
+    const order = await drawingOrder(wrapper);
+    expect(wrapper.emitted('drawn')).toHaveLength(1);
+    if (staged) expect(order.at(-1)).toBe('b2');
+    showLate(wrapper);
+    await nextTick();
+    expect(wrapper.emitted('drawn')).toHaveLength(1);
+  });
+
+  it('does not tell the region before the last part, also when a part is set up while others wait', async () => {
+    const wrapper = mount(Region, { props: { staged: true } });
+    await nextTick();
+    showLate(wrapper);
+    vi.advanceTimersToNextFrame();
+    for (let task = 0; task < 20 && vi.getTimerCount() > 0; task += 1) {
+      expect(wrapper.emitted('drawn')).toBeUndefined();
+      expect(shown(wrapper)).not.toContain('b2');
+      await vi.advanceTimersToNextTimerAsync();
+    }
+    expect(shown(wrapper)).toContain('late');
+    expect(wrapper.emitted('drawn')).toHaveLength(1);
   });
 });

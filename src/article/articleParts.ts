@@ -3,7 +3,8 @@
 // of a carousel, the end of the article) in a task of its own after the page has painted, so that
 // appending an article never holds the page for long. Parts set up while the region is being drawn
 // in stages wait their turn, also parts inside a part; anything set up once every part has been
-// drawn (a translation's body, the body after signing in) is drawn at once.
+// drawn (a translation's body, the body after signing in) is drawn at once. The region hears once
+// when everything it has set up so far has been drawn.
 import { inject, onBeforeUnmount, onMounted, provide, watch, type InjectionKey, type Ref } from 'vue';
 import { useDeferredRender } from '../ui/deferredRender';
 
@@ -12,16 +13,29 @@ interface Staging {
   mounted: boolean;
   /** Parts that wait and have not been drawn yet. */
   waiting: number;
+  /** Called once, when the region is mounted and no part waits any more. */
+  onDrawn: (() => void) | undefined;
+}
+
+function settle(staging: Staging): void {
+  if (!staging.mounted || staging.waiting > 0 || !staging.onDrawn) return;
+  const drawn = staging.onDrawn;
+  staging.onDrawn = undefined;
+  drawn();
 }
 
 const STAGING: InjectionKey<Staging> = Symbol('articleStaging');
 
-/** Called by a region in its setup: its parts wait their turn when `staged`. */
-export function provideStaging(staged: boolean): void {
-  const staging: Staging = { staged, mounted: false, waiting: 0 };
+/**
+ * Called by a region in its setup: its parts wait their turn when `staged`. `onDrawn` is called
+ * once every part has been drawn (at mount when nothing waits).
+ */
+export function provideStaging(staged: boolean, onDrawn?: () => void): void {
+  const staging: Staging = { staged, mounted: false, waiting: 0, onDrawn };
   provide(STAGING, staging);
   onMounted(() => {
     staging.mounted = true;
+    settle(staging);
   });
 }
 
@@ -40,6 +54,7 @@ export function useArticlePart(immediate = false): Readonly<Ref<boolean>> {
     if (!pending) return;
     pending = false;
     staging.waiting -= 1;
+    settle(staging);
   };
   // Once the part's content has been drawn, so that the parts inside it have asked already.
   watch(ready, drawn, { flush: 'post', once: true });

@@ -2,8 +2,8 @@
 // comments from the account service (each through its client).
 import { settings } from '../app/settings';
 import { accountService } from '../account/accountService';
-import { fetchCommentsHeaderRecord } from '../article/articleContent';
-import { readCommentsHeader, type CommentRecord, type CommentsHeader } from './commentRecords';
+import { fetchArticleCommentsHeader } from '../article/articleContent';
+import type { CommentRecord, CommentsHeader } from './commentRecords';
 
 /** The newest 20 top-level comments with their replies; `filters[threadOf]` goes without a value. */
 export const COMMENTS_QUERY =
@@ -17,7 +17,7 @@ export const COMMENT_CAPTCHA = settings.commentCaptcha;
 
 /** The comments header of an article path (with its trailing "/"); undefined for an answer that is no record. */
 export async function fetchCommentsHeader(path: string): Promise<CommentsHeader | undefined> {
-  return readCommentsHeader(await fetchCommentsHeaderRecord(path));
+  return fetchArticleCommentsHeader(path);
 }
 
 /** The newest top-level comments of an article, each with its replies. */

@@ -1,5 +1,5 @@
 // Condition icons: the app's own files and the same names served by the article content service.
-import { settings } from '../app/settings';
+import { weatherIconUrl } from '../article/articleContent';
 import { field } from '../app/json';
 
 /** Codes of the icon files the app ships in /weather-icons/. */
@@ -32,6 +32,6 @@ export function appWeatherIconUrl(code: unknown): string | undefined {
 /** The icon as the article content service serves it. */
 export function articleContentWeatherIconUrl(code: unknown): string | undefined {
   return typeof code === 'string' && ICON_CODE.test(code)
-    ? `${settings.articleContentUrl}/tolvex-v3/weather-icons/${code}.svg`
+    ? weatherIconUrl(code)
     : undefined;
 }

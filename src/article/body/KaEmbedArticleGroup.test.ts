@@ -7,7 +7,15 @@ import KaEmbedArticleGroup from './KaEmbedArticleGroup.vue';
 // The carousel engine measures the page, which a test document cannot; a recording one stands in.
 const engine = vi.hoisted(() => ({
   options: undefined as unknown,
-  api: { scrollPrev: vi.fn(), scrollNext: vi.fn(), reInit: vi.fn() },
+  api: {
+    scrollPrev: vi.fn(),
+    scrollNext: vi.fn(),
+    scrollTo: vi.fn(),
+    reInit: vi.fn(),
+    canScrollPrev: vi.fn(() => true),
+    canScrollNext: vi.fn(() => true),
+    scrollSnapList: vi.fn(() => [0, 0.25, 0.5]),
+  },
 }));
 vi.mock('../../ui/carousel', () => ({
   useCarousel: (options: unknown) => {
@@ -73,6 +81,21 @@ describe('KaEmbedArticleGroup', () => {
     await nextTick();
     await still.get('button[aria-label="Toliau"]').trigger('click');
     expect(engine.api.scrollNext).toHaveBeenLastCalledWith(true);
+  });
+
+  it('goes round with its arrows where the cards are too few for the carousel to loop', async () => {
+    const wrapper = group({ group: posts(4) });
+    await nextTick();
+    engine.api.canScrollNext.mockReturnValue(false);
+    await wrapper.get('button[aria-label="Toliau"]').trigger('click');
+    expect(engine.api.scrollTo).toHaveBeenLastCalledWith(0, false);
+    engine.api.canScrollPrev.mockReturnValue(false);
+    await wrapper.get('button[aria-label="Atgal"]').trigger('click');
+    expect(engine.api.scrollTo).toHaveBeenLastCalledWith(2, false);
+    expect(engine.api.scrollNext).not.toHaveBeenCalled();
+    expect(engine.api.scrollPrev).not.toHaveBeenCalled();
+    engine.api.canScrollNext.mockReturnValue(true);
+    engine.api.canScrollPrev.mockReturnValue(true);
   });
 
   it('without a group shows its title and arrows and no cards', () => {

@@ -23,6 +23,11 @@ describe('body addresses', () => {
       { projectsHostUrl: 'https://p.example', portalProjectsHost: 'projektai.tolvex.lt' },
       'https://p.example/eurolyga-2024/zalgiris?embed=1',
     ],
+    // A projects host on this machine (the local default) is served over http.
+    [
+      { portalProjectsHost: 'projektai.tolvex.localhost:4105' },
+      'http://projektai.tolvex.localhost:4105/eurolyga-2024/zalgiris?embed=1',
+    ],
     [{}, ''],
   ])('projects host from %j gives the Eurolyga frame %j', (given, address) => {
     expect(eurolygaFrameUrl({ ...base, ...given })).toBe(address);

@@ -1,15 +1,16 @@
 // The outside addresses the article body and the quiz use, built from the app's settings.
 import { settings, type Settings } from '../../app/settings';
+import { hostBase } from '../httpsForm';
 
 export type BodySettings = Pick<
   Settings,
   'projectsHostUrl' | 'portalProjectsHost' | 'liveTextLoaderUrl' | 'portalImageHost' | 'dmSansFontUrl'
 >;
 
-/** Scheme and host of the projects host: its own setting, else https on the projects host name. */
+/** Scheme and host of the projects host: its own setting, else https on the projects host name (http on this machine). */
 export function projectsBase(from: BodySettings = settings): string {
   if (from.projectsHostUrl !== '') return from.projectsHostUrl.replace(/\/+$/, '');
-  return from.portalProjectsHost !== '' ? `https://${from.portalProjectsHost}` : '';
+  return from.portalProjectsHost !== '' ? hostBase(from.portalProjectsHost) : '';
 }
 
 /** A page of the projects host; empty when the host is not configured. */

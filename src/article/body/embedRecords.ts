@@ -2,15 +2,8 @@
 // mistyped field; none of them throws.
 import { commentsPath, mapPortalLink, safeHref } from '../../app/portalLinks';
 import { richTextPlain } from '../../ui/richText';
+import { field, text } from '../../app/json';
 import { isRecord } from './contentNodes';
-
-function field(content: unknown, name: string): unknown {
-  return isRecord(content) ? content[name] : undefined;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 function positiveNumber(value: unknown): number | undefined {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;

@@ -7,6 +7,10 @@ describe('video player', () => {
     ['https://www.tolvex.lt/video/laida/', 'https://www.tolvex.lt/video/laida/'],
     ['https://www.tolvex.lt/video/laida', 'https://www.tolvex.lt/video/laida/'],
     ['javascript:alert(1)//', ''],
+    ["javascript:alert('http://localhost/')", ''],
+    ['ftp://www.tolvex.lt/video/', ''],
+    // The stand-in's player on this machine is served over http.
+    ['http://localhost:4102/tolvex-v3/video/7', 'http://localhost:4102/tolvex-v3/video/7/'],
     ['/video/laida/', ''],
     ['', ''],
     [undefined, ''],

@@ -1,10 +1,11 @@
 // The embedded video's player address and its floating rule, as pure helpers.
+import { httpsForm } from '../httpsForm';
 
 /** The video page's address in its https form, ending in "/"; empty when it is no web address. */
 export function videoBase(href: unknown): string {
   if (typeof href !== 'string') return '';
-  const secure = href.trim().replace('http://', 'https://');
-  if (!/^https:\/\/[^/?#\s]+/i.test(secure)) return '';
+  const secure = httpsForm(href.trim());
+  if (!/^https?:\/\/[^/?#\s]+/i.test(secure)) return '';
   return secure.endsWith('/') ? secure : `${secure}/`;
 }
 

@@ -4,7 +4,7 @@ import { createMemoryHistory, createRouter } from 'vue-router';
 import { onMounted, ref } from 'vue';
 import { setFirstPaintPast } from '../../app/firstPaint';
 import KaArticleGallery from './KaArticleGallery.vue';
-import { samplePhotos } from './lightboxTesting';
+import { samplePhotos } from '../../testing/records';
 import { reportPageView } from '../../advertising/pageViewHook';
 
 vi.mock('../../advertising/pageViewHook', () => ({ reportPageView: vi.fn() }));
@@ -22,7 +22,6 @@ vi.mock('../../ui/carousel', () => ({
     return [viewport, carousel];
   },
 }));
-
 
 /** Visibility observers whose reports the test makes. */
 class Observer {

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import KaGalleryGrid from './KaGalleryGrid.vue';
-import { samplePhotos } from './lightboxTesting';
-
+import { samplePhotos } from '../../testing/records';
 
 const grid = (count: number, props: Record<string, unknown> = {}) => {
   const photos = samplePhotos(count).map((photo, i) =>

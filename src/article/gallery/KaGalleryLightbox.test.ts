@@ -6,12 +6,15 @@ import { defineComponent, h, nextTick } from 'vue';
 import KaGalleryLightbox from './KaGalleryLightbox.vue';
 import { useArticleLightbox } from './useArticleLightbox';
 import { articlePhotos } from './galleryPhotos';
-import { FakePhotoSwipe, samplePhotos } from './lightboxTesting';
+import { FakePhotoSwipe } from '../../testing/fakePhotoSwipe';
+import { samplePhotos } from '../../testing/records';
 import { useAdvertisingStore } from '../../advertising/advertising';
 import { reportPageView } from '../../advertising/pageViewHook';
 import type { AdRequestRecord } from '../../advertising/adRequest';
 
-vi.mock('photoswipe', () => import('./lightboxTesting').then((module) => module.photoSwipeModule()));
+vi.mock('photoswipe', () =>
+  import('../../testing/fakePhotoSwipe').then((module) => module.photoSwipeModule()),
+);
 vi.mock('photoswipe/style.css', () => ({}));
 vi.mock('../../advertising/pageViewHook', () => ({ reportPageView: vi.fn() }));
 const device = vi.hoisted(() => ({ isMobile: false }));
@@ -23,7 +26,6 @@ vi.mock('../../app/deviceClasses', () => ({
     isMobileOrTablet: device.isMobile,
   }),
 }));
-
 
 const mounted: VueWrapper[] = [];
 let adRequests: AdRequestRecord[] = [];

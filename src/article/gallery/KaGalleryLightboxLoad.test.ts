@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import KaGalleryLightbox from './KaGalleryLightbox.vue';
 import { loadPhotoSwipe } from './photoSwipeLoader';
-import { samplePhotos } from './lightboxTesting';
+import { samplePhotos } from '../../testing/records';
 
 vi.mock('./photoSwipeLoader', () => ({ loadPhotoSwipe: vi.fn() }));
 

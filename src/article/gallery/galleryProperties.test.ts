@@ -6,12 +6,13 @@ import { nextTick } from 'vue';
 import KaArticleGallery from './KaArticleGallery.vue';
 import KaGalleryGrid from './KaGalleryGrid.vue';
 import KaGalleryLightbox from './KaGalleryLightbox.vue';
-import { FakePhotoSwipe } from './lightboxTesting';
+import { FakePhotoSwipe } from '../../testing/fakePhotoSwipe';
 
-vi.mock('photoswipe', () => import('./lightboxTesting').then((module) => module.photoSwipeModule()));
+vi.mock('photoswipe', () =>
+  import('../../testing/fakePhotoSwipe').then((module) => module.photoSwipeModule()),
+);
 vi.mock('photoswipe/style.css', () => ({}));
 vi.mock('../../advertising/pageViewHook', () => ({ reportPageView: vi.fn() }));
-
 
 const items = fc.array(fc.jsonValue(), { maxLength: 12 });
 

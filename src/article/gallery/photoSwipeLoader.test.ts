@@ -4,10 +4,13 @@ import { createPinia } from 'pinia';
 import KaGalleryLightbox from './KaGalleryLightbox.vue';
 import KaGalleryGrid from './KaGalleryGrid.vue';
 import KaArticleGallery from './KaArticleGallery.vue';
-import { FakePhotoSwipe, samplePhotos } from './lightboxTesting';
+import { FakePhotoSwipe } from '../../testing/fakePhotoSwipe';
+import { samplePhotos } from '../../testing/records';
 
 const styles = vi.hoisted(() => ({ loads: 0 }));
-vi.mock('photoswipe', () => import('./lightboxTesting').then((module) => module.photoSwipeModule()));
+vi.mock('photoswipe', () =>
+  import('../../testing/fakePhotoSwipe').then((module) => module.photoSwipeModule()),
+);
 vi.mock('photoswipe/style.css', () => {
   styles.loads += 1;
   return {};

@@ -3,7 +3,9 @@ import { enableAutoUnmount, mount } from '@vue/test-utils';
 import { createPinia, setActivePinia } from 'pinia';
 import { readArticleEntry } from '../articleRecords';
 import KaArticle from '../page/KaArticle.vue';
-import { entry, installFakeObserver, regionStubs } from '../page/pageTesting';
+import { installFakeObserver } from '../../testing/fakeIntersectionObserver';
+import { entry } from '../../testing/records';
+import { regionStubs } from '../page/pageTesting';
 import { COPY_ELEMENT_LIFETIME_MS, withReadMore } from './copyHandler';
 
 enableAutoUnmount(afterEach);

@@ -2,7 +2,7 @@
 // the article's address. Each shown article installs its own handler; handlers run in load order,
 // each on the result of the one before, so the copied text ends with one line per loaded article.
 import { onBeforeUnmount, onMounted } from 'vue';
-import { httpsForm } from '../header/articleCounts';
+import { httpsForm } from '../httpsForm';
 
 export const READ_MORE = 'Skaitykite daugiau: ';
 /** How long the element holding the combined text stays in the document. */

@@ -4,7 +4,10 @@ import { createPinia, setActivePinia } from 'pinia';
 import { settings } from '../../app/settings';
 import { readArticleEntry, readContentResponse, type ContentResponse } from '../articleRecords';
 import KaArticle from '../page/KaArticle.vue';
-import { answerRequests, entry, installFakeObserver, regionStubs, requested } from '../page/pageTesting';
+import { installFakeObserver } from '../../testing/fakeIntersectionObserver';
+import { addresses, answerByAddress } from '../../testing/fetchStub';
+import { entry } from '../../testing/records';
+import { regionStubs } from '../page/pageTesting';
 import {
   createTranslation,
   pathOf,
@@ -156,7 +159,7 @@ describe('the translation switch in the article', () => {
     >;
 
   it("of the second article looks up the second article's path and translates only that article", async () => {
-    const fetchMock = answerRequests([
+    const calls = answerByAddress([
       [
         '/general/api/translations',
         { body: found('http://www.tolvex.test/pl/naujienos/lietuva/straipsnis-2/') },
@@ -168,7 +171,7 @@ describe('the translation switch in the article', () => {
     expect(second.text()).toContain('Tekst w języku polskim');
     await second.get('.KaTranslationSwitch button').trigger('click');
     await flushPromises();
-    expect(requested(fetchMock)).toEqual([
+    expect(addresses(calls)).toEqual([
       `${settings.portalServiceUrl}/general/api/translations?filters[originalUrl][$containsi]=%2Fnaujienos%2Flietuva%2Fstraipsnis-2`,
       `${settings.articleContentUrl}/api/content/?path=/pl/naujienos/lietuva/straipsnis-2/&adsEvery=6&maxAds=12`,
     ]);
@@ -182,7 +185,7 @@ describe('the translation switch in the article', () => {
   });
 
   it('keeps the original body of a premium article while the headline and summary are translated', async () => {
-    answerRequests([
+    answerByAddress([
       ['/general/api/translations', { body: found('/pl/x/y/z-5') }],
       ['/api/content/', { body: { articles: [polish(5).articles![0]] } }],
     ]);
@@ -201,7 +204,7 @@ describe('the translation switch in the article', () => {
   });
 
   it('is disabled while the translation loads', async () => {
-    answerRequests([['/general/api/translations', () => new Promise(() => undefined)]]);
+    answerByAddress([['/general/api/translations', { wait: new Promise(() => undefined) }]]);
     const wrapper = show(entry(6, { tags: TAGS }));
     await wrapper.get('.KaTranslationSwitch button').trigger('click');
     expect(wrapper.get('.KaTranslationSwitch button').attributes()).toMatchObject({

@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import KaArticleAuthors from './KaArticleAuthors.vue';
 import placeholder from './authorPlaceholder.svg';
-import { gate, stubFetch, testingApp, type Answer } from './headerTesting';
+import { stubFetch, type Answer } from '../../testing/fetchStub';
+import { testingApp } from '../../testing/router';
+import { gate } from '../../testing/async';
 
 const QUERY = 'http://localhost:4101/query/';
 const jonas = { name: 'Jonas Jonaitis', id: '/authors/jonas-jonaitis-11/' };
@@ -18,7 +20,7 @@ afterEach(() => vi.unstubAllGlobals());
 
 async function authors(props: Record<string, unknown>, answer: Answer = { body: { result: [] } }) {
   const calls = stubFetch((url) => (url.startsWith(QUERY) ? answer : undefined));
-  const { plugins } = await testingApp();
+  const { plugins } = await testingApp('/sportas/krepsinis/straipsnis-1');
   const wrapper = mount(KaArticleAuthors, { props, global: { plugins } });
   await flushPromises();
   return { wrapper, calls };
@@ -72,7 +74,7 @@ describe('KaArticleAuthors', () => {
   it('shows "Tolvex" only once the answer is in', async () => {
     const answer = gate();
     const calls = stubFetch(() => ({ wait: answer.wait, body: { result: [] } }));
-    const { plugins } = await testingApp();
+    const { plugins } = await testingApp('/sportas/krepsinis/straipsnis-1');
     const wrapper = mount(KaArticleAuthors, { props: { mainAuthors: [jonas] }, global: { plugins } });
     await flushPromises();
     expect(calls).toHaveLength(1);

@@ -4,18 +4,18 @@ import KaArticleBreadcrumbs from './KaArticleBreadcrumbs.vue';
 import KaArticleHeader from './KaArticleHeader.vue';
 import { articleBreadcrumbs } from './breadcrumbs';
 import { formatArticleDate } from './articleDate';
-import { testingApp } from './headerTesting';
+import { testingApp } from '../../testing/router';
 
 const PUBLISHED = '2024-03-05T22:30:00Z';
 
 async function header(props: Record<string, unknown>) {
-  const { plugins } = await testingApp();
+  const { plugins } = await testingApp('/sportas/krepsinis/straipsnis-1');
   return mount(KaArticleHeader, { props, global: { plugins } });
 }
 
 describe('KaArticleBreadcrumbs', () => {
   it('links the section with a capital first letter, then a chevron and the subsection as it is', async () => {
-    const { plugins } = await testingApp();
+    const { plugins } = await testingApp('/sportas/krepsinis/straipsnis-1');
     const items = articleBreadcrumbs({
       blockTag: { name: 'ZMONES', slug: 'zmones' },
       subblockTag: { name: 'įvykiai', slug: 'ivykiai' },
@@ -30,7 +30,7 @@ describe('KaArticleBreadcrumbs', () => {
   });
 
   it('shows a section missing from the name table unchanged but for its first letter, without a chevron', async () => {
-    const { plugins } = await testingApp();
+    const { plugins } = await testingApp('/sportas/krepsinis/straipsnis-1');
     const items = articleBreadcrumbs({ blockTag: { name: 'sporto naujienos', slug: 'sportas' } });
     const wrapper = mount(KaArticleBreadcrumbs, { props: { items }, global: { plugins } });
     expect(wrapper.findAll('a').map((link) => link.text())).toEqual(['Sporto naujienos']);
@@ -38,7 +38,7 @@ describe('KaArticleBreadcrumbs', () => {
   });
 
   it('draws nothing without links', async () => {
-    const { plugins } = await testingApp();
+    const { plugins } = await testingApp('/sportas/krepsinis/straipsnis-1');
     const wrapper = mount(KaArticleBreadcrumbs, {
       props: { items: [{ title: 'Be adreso' }] },
       global: { plugins },

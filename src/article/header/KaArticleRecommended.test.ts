@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import KaArticleRecommended from './KaArticleRecommended.vue';
-import { testingApp } from './headerTesting';
+import { testingApp } from '../../testing/router';
 
 const card = (id: number) => ({
   kpm3id: id,
@@ -11,7 +11,7 @@ const card = (id: number) => ({
 });
 
 async function strip(props: Record<string, unknown>) {
-  const { plugins } = await testingApp();
+  const { plugins } = await testingApp('/sportas/krepsinis/straipsnis-1');
   return mount(KaArticleRecommended, { props, global: { plugins } });
 }
 

@@ -5,10 +5,12 @@ vi.mock('../../ui/toasts', () => ({ showSuccessToast: vi.fn(), showErrorToast: v
 
 import { showErrorToast, showSuccessToast } from '../../ui/toasts';
 import KaArticleReportForm from './KaArticleReportForm.vue';
-import { gate, stubFetch, type Answer } from './headerTesting';
+import { stubFetch, type Answer } from '../../testing/fetchStub';
+import { gate } from '../../testing/async';
 
 const REPORTS = 'http://localhost:4104/reporting/api/articles';
-const ARTICLE = 'http://www.tolvex.localhost:4105/sportas/krepsinis/straipsnis-1/';
+// On a real host: addresses on this machine keep http in their https form.
+const ARTICLE = 'http://www.tolvex.lt/sportas/krepsinis/straipsnis-1/';
 
 beforeEach(() => {
   vi.mocked(showSuccessToast).mockClear();
@@ -42,7 +44,7 @@ describe('KaArticleReportForm', () => {
         headers: { 'Content-Type': 'application/json' },
         body: {
           content: 'Klaida antraštėje',
-          url: 'https://www.tolvex.localhost:4105/sportas/krepsinis/straipsnis-1/',
+          url: 'https://www.tolvex.lt/sportas/krepsinis/straipsnis-1/',
         },
       },
     ]);

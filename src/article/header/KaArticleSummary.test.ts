@@ -13,8 +13,8 @@ vi.mock('../../app/deviceClasses', () => ({
 }));
 
 import KaArticleSummary from './KaArticleSummary.vue';
-import { stubFetch, testingApp } from './headerTesting';
-
+import { stubFetch } from '../../testing/fetchStub';
+import { testingApp } from '../../testing/router';
 
 /** Keeps the slot's inputs where the test can read them. */
 const AdvertStub = defineComponent({
@@ -36,7 +36,7 @@ afterEach(() => {
 
 async function summary(props: Record<string, unknown>) {
   stubFetch(() => ({ body: { result: [] } }));
-  const { plugins } = await testingApp();
+  const { plugins } = await testingApp('/sportas/krepsinis/straipsnis-1');
   const wrapper = mount(KaArticleSummary, { props, global: { plugins, stubs: { KaAdvert: AdvertStub } } });
   await flushPromises();
   return wrapper;

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import KaArticleTags from './KaArticleTags.vue';
 import { articleTagItems } from './articleTags';
-import { testingApp } from './headerTesting';
+import { testingApp } from '../../testing/router';
 
 async function tags(text: string) {
-  const { plugins } = await testingApp();
+  const { plugins } = await testingApp('/sportas/krepsinis/straipsnis-1');
   return mount(KaArticleTags, { props: { items: articleTagItems(text) }, global: { plugins } });
 }
 

@@ -10,9 +10,14 @@ import { useUiFlags } from '../../app/uiFlags';
 import { showSuccessToast } from '../../ui/toasts';
 import KaArticleToolbox from './KaArticleToolbox.vue';
 import { TEXT_SIZE_STORAGE_KEY } from './articleTextSize';
-import { FakeObserver, signIn, stubFetch, testingApp, type Answer, type TestingApp } from './headerTesting';
+import { stubFetch, type Answer } from '../../testing/fetchStub';
+import { testingApp, type TestingApp } from '../../testing/router';
+import { signIn } from '../../testing/session';
+import { FakeObserver } from '../../testing/fakeIntersectionObserver';
 
 const ARTICLE = 'http://www.tolvex.localhost:4105/sportas/krepsinis/straipsnis-1/';
+/** The same article on a real host, whose https form has https. */
+const REAL_ARTICLE = 'http://www.tolvex.lt/sportas/krepsinis/straipsnis-1/';
 const BOOKMARKS = 'http://localhost:4103/general/api/users/bookmark';
 const REPORTS = 'http://localhost:4104/reporting/api/articles';
 const flags = useUiFlags() as ReturnType<typeof useUiFlags> & { articleTextSize?: unknown };
@@ -60,7 +65,7 @@ async function openReport(wrapper: VueWrapper): Promise<void> {
 
 describe('KaArticleToolbox items', () => {
   it('for a signed-in reader: every item, named by its tooltip, in order', async () => {
-    const app = await testingApp();
+    const app = await testingApp('/sportas/krepsinis/straipsnis-1');
     signIn();
     const wrapper = toolbox(app);
     expect(names(wrapper)).toEqual([
@@ -79,13 +84,13 @@ describe('KaArticleToolbox items', () => {
   });
 
   it('has no comments item on the photo-gallery page', async () => {
-    const app = await testingApp();
+    const app = await testingApp('/sportas/krepsinis/straipsnis-1');
     signIn();
     expect(names(toolbox(app, { isPhotogallery: true }))).not.toContain('Komentarai');
   });
 
   it('has no bookmark item for a reader who signs in after it was made', async () => {
-    const app = await testingApp();
+    const app = await testingApp('/sportas/krepsinis/straipsnis-1');
     const wrapper = toolbox(app);
     signIn();
     await flushPromises();
@@ -96,7 +101,7 @@ describe('KaArticleToolbox items', () => {
 
 describe('text size', () => {
   it('steps 1, 2, 3 and 0 on four presses, with the badge x1 to x3, storing each step', async () => {
-    const wrapper = toolbox(await testingApp());
+    const wrapper = toolbox(await testingApp('/sportas/krepsinis/straipsnis-1'));
     const seen: [unknown, string, string | null][] = [];
     for (let i = 0; i < 4; i += 1) {
       await press(wrapper, 'Keisti šrifto dydi');
@@ -117,7 +122,7 @@ describe('text size', () => {
 
   it('takes a stored step as soon as a toolbox is made, for every article', async () => {
     localStorage.setItem(TEXT_SIZE_STORAGE_KEY, '2');
-    const app = await testingApp();
+    const app = await testingApp('/sportas/krepsinis/straipsnis-1');
     const first = toolbox(app);
     const second = toolbox(app);
     expect(flags.articleTextSize).toBe(2);
@@ -132,7 +137,7 @@ describe('text size', () => {
 
 describe('bookmark', () => {
   it('toggles the saved state on the account service, drawing the icon filled while saved', async () => {
-    const app = await testingApp();
+    const app = await testingApp('/sportas/krepsinis/straipsnis-1');
     const answers: Answer[] = [{ body: { bookmarks: [1] } }, { body: { bookmarks: [] } }];
     const calls = stubFetch((url) => (url === BOOKMARKS ? answers.shift() : undefined));
     signIn([]);
@@ -154,7 +159,7 @@ describe('bookmark', () => {
   });
 
   it('shows an article saved before as saved', async () => {
-    const app = await testingApp();
+    const app = await testingApp('/sportas/krepsinis/straipsnis-1');
     signIn([7]);
     const wrapper = toolbox(app, { articleId: 7 });
     expect(wrapper.get('button[aria-label="Išsaugoti straipsnį"]').classes()).toContain(
@@ -165,20 +170,27 @@ describe('bookmark', () => {
 
 describe('links', () => {
   it('copies the address unchanged', async () => {
-    const wrapper = toolbox(await testingApp());
+    const wrapper = toolbox(await testingApp('/sportas/krepsinis/straipsnis-1'));
     await press(wrapper, 'Kopijuoti nuorodą');
     await flushPromises();
     expect(writeText).toHaveBeenCalledWith(ARTICLE);
   });
 
   it('shares the https form, copying it where no share sheet exists', async () => {
-    const wrapper = toolbox(await testingApp());
+    const wrapper = toolbox(await testingApp('/sportas/krepsinis/straipsnis-1'), {
+      articleUrl: REAL_ARTICLE,
+    });
     await press(wrapper, 'Dalintis straipsniu');
     await flushPromises();
     expect(console.log).toHaveBeenCalledWith('Sharing article URL');
-    expect(writeText).toHaveBeenCalledWith(
-      'https://www.tolvex.localhost:4105/sportas/krepsinis/straipsnis-1/',
-    );
+    expect(writeText).toHaveBeenCalledWith('https://www.tolvex.lt/sportas/krepsinis/straipsnis-1/');
+  });
+
+  it('shares an address on this machine as it stands', async () => {
+    const wrapper = toolbox(await testingApp('/sportas/krepsinis/straipsnis-1'));
+    await press(wrapper, 'Dalintis straipsniu');
+    await flushPromises();
+    expect(writeText).toHaveBeenCalledWith(ARTICLE);
   });
 
   it.each([
@@ -196,15 +208,19 @@ describe('links', () => {
   });
 
   it('has no comments item without a path on the portal host', async () => {
-    expect(names(toolbox(await testingApp(), { articleUrl: 'https://kitur.example/a/' }))).not.toContain(
-      'Komentarai',
-    );
+    expect(
+      names(
+        toolbox(await testingApp('/sportas/krepsinis/straipsnis-1'), {
+          articleUrl: 'https://kitur.example/a/',
+        }),
+      ),
+    ).not.toContain('Komentarai');
   });
 });
 
 describe('report dialog', () => {
   it('opens for the article whose toolbox was pressed only, and closing it clears the flag', async () => {
-    const app = await testingApp();
+    const app = await testingApp('/sportas/krepsinis/straipsnis-1');
     const first = toolbox(app);
     toolbox(app, { articleUrl: 'http://www.tolvex.localhost:4105/sportas/kitas-2/', articleId: 2 });
     await openReport(first);
@@ -217,7 +233,7 @@ describe('report dialog', () => {
   });
 
   it('closes on Escape', async () => {
-    const wrapper = toolbox(await testingApp());
+    const wrapper = toolbox(await testingApp('/sportas/krepsinis/straipsnis-1'));
     await openReport(wrapper);
     window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
     await flushPromises();
@@ -227,7 +243,9 @@ describe('report dialog', () => {
 
   it('sends the report of this article, thanks the reader and closes', async () => {
     const calls = stubFetch((url) => (url === REPORTS ? { body: {} } : undefined));
-    const wrapper = toolbox(await testingApp());
+    const wrapper = toolbox(await testingApp('/sportas/krepsinis/straipsnis-1'), {
+      articleUrl: REAL_ARTICLE,
+    });
     await openReport(wrapper);
     const text = document.querySelector('.KaArticleReportForm textarea') as HTMLTextAreaElement;
     text.value = 'Rašybos klaida';
@@ -236,7 +254,7 @@ describe('report dialog', () => {
     await flushPromises();
     expect(calls[0]?.body).toEqual({
       content: 'Rašybos klaida',
-      url: 'https://www.tolvex.localhost:4105/sportas/krepsinis/straipsnis-1/',
+      url: 'https://www.tolvex.lt/sportas/krepsinis/straipsnis-1/',
     });
     expect(showSuccessToast).toHaveBeenCalledWith('Pranešimas išsiųstas');
     expect(dialogs()).toHaveLength(0);
@@ -246,7 +264,9 @@ describe('report dialog', () => {
   it('stays open with the text when sending fails', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     stubFetch(() => ({ status: 503, body: {} }));
-    const wrapper = toolbox(await testingApp());
+    const wrapper = toolbox(await testingApp('/sportas/krepsinis/straipsnis-1'), {
+      articleUrl: REAL_ARTICLE,
+    });
     await openReport(wrapper);
     const text = document.querySelector('.KaArticleReportForm textarea') as HTMLTextAreaElement;
     text.value = 'Rašybos klaida';
@@ -262,7 +282,7 @@ describe('report dialog', () => {
 
 describe('the bottom bar of the article in view', () => {
   it('shows only the bar of the article whose text last crossed the middle of the screen', async () => {
-    const app = await testingApp();
+    const app = await testingApp('/sportas/krepsinis/straipsnis-1');
     const first = toolbox(app);
     const second = toolbox(app, { articleId: 2 });
     await flushPromises();

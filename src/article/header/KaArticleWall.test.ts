@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import KaArticleWall from './KaArticleWall.vue';
-import { testingApp } from './headerTesting';
+import { testingApp } from '../../testing/router';
 
 async function wall() {
   const app = await testingApp('/zmones/ivykiai/straipsnis-1');

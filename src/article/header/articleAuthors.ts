@@ -1,6 +1,7 @@
 // The authors block of an article: main authors from the article record, matched by name with the
 // author records of the content query service.
 import { authorPath } from '../../app/portalLinks';
+import { text } from '../../app/json';
 import { isRecord } from '../../listings/summaryRecord';
 
 /** A main author as the article record names it. */
@@ -22,8 +23,6 @@ export interface MatchedAuthor {
   thumb: string;
   path: string;
 }
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The main authors of an input: its record entries, in order. */
 export function readMainAuthors(value: unknown): MainAuthor[] {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { commentsCountText, httpsForm } from './articleCounts';
+import { commentsCountText } from './articleCounts';
 
 describe('commentsCountText', () => {
   it.each([
@@ -18,16 +18,5 @@ describe('commentsCountText', () => {
     [[3], undefined],
   ])('%j is shown as %j', (count, text) => {
     expect(commentsCountText(count)).toBe(text);
-  });
-});
-
-describe('httpsForm', () => {
-  it.each([
-    ['http://www.tolvex.lt/sportas/a/', 'https://www.tolvex.lt/sportas/a/'],
-    ['https://www.tolvex.lt/a/', 'https://www.tolvex.lt/a/'],
-    ['http://a.lt/?r=http://b.lt', 'https://a.lt/?r=http://b.lt'],
-    ['', ''],
-  ])('%s becomes %s', (address, https) => {
-    expect(httpsForm(address)).toBe(https);
   });
 });

@@ -6,13 +6,3 @@ export function commentsCountText(count: unknown): string | undefined {
   if (typeof count === 'string') return count.trim() === '' ? undefined : count.trim();
   return undefined;
 }
-
-/** The https form of an address: its first "http://" replaced by "https://". */
-export function httpsForm(address: string): string {
-  return address.replace('http://', 'https://');
-}
-
-/** A text value, or empty for anything else. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}

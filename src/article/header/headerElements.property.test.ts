@@ -19,8 +19,10 @@ import KaArticleToolbox from './KaArticleToolbox.vue';
 import { readArticleRecord } from '../articleRecords';
 import { articleTagItems } from './articleTags';
 import { articleBreadcrumbs } from './breadcrumbs';
-import { FakeObserver, signIn, stubFetch, testingApp } from './headerTesting';
-
+import { stubFetch } from '../../testing/fetchStub';
+import { testingApp } from '../../testing/router';
+import { signIn } from '../../testing/session';
+import { FakeObserver } from '../../testing/fakeIntersectionObserver';
 
 const field = (record: unknown, name: string): unknown =>
   typeof record === 'object' && record !== null && !Array.isArray(record)
@@ -98,7 +100,7 @@ describe('header elements with arbitrary records', () => {
     await fc.assert(
       fc.asyncProperty(anything, parsed(fc.jsonValue()), fc.boolean(), async (record, answer, signedIn) => {
         stubFetch(() => ({ body: answer }));
-        const { plugins } = await testingApp();
+        const { plugins } = await testingApp('/sportas/krepsinis/straipsnis-1');
         if (signedIn) signIn([readArticleRecord(record)?.kpm3id]);
         for (const [component, props] of elements(record)) {
           const wrapper = mount(component, { props, global: { plugins } });

@@ -1,7 +1,7 @@
 // The toolbox's items and its actions that leave the page: the share sheet and the clipboard.
 import { Share } from '@capacitor/share';
 import type { IconName } from '../../ui/iconSet';
-import { httpsForm } from './articleCounts';
+import { httpsForm } from '../httpsForm';
 
 export type ToolboxItemName =
   | 'article-text-size'

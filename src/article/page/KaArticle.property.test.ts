@@ -13,8 +13,7 @@ vi.mock('@capacitor/share', () => ({
 
 import { firstEntry, readContentResponse } from '../articleRecords';
 import KaArticle from './KaArticle.vue';
-import { installFakeObserver } from './pageTesting';
-
+import { installFakeObserver } from '../../testing/fakeIntersectionObserver';
 
 const ARTICLE_FIELDS = [
   'kpm3id',

@@ -5,7 +5,9 @@ import { useAuthStore } from '../../account/auth';
 import { resetDeferredRender } from '../../ui/deferredRender';
 import { readArticleEntry } from '../articleRecords';
 import KaArticle from './KaArticle.vue';
-import { entry, FakeObserver, installFakeObserver, regionStubs } from './pageTesting';
+import { FakeObserver, installFakeObserver } from '../../testing/fakeIntersectionObserver';
+import { entry } from '../../testing/records';
+import { regionStubs } from './pageTesting';
 
 enableAutoUnmount(afterEach);
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { readContentResponse, type ContentResponse } from '../articleRecords';
 import { createReadingList, groupsOf, NEXT_ARTICLE_ERROR } from './readingList';
-import { entry } from './pageTesting';
+import { entry } from '../../testing/records';
 
 const answer = (id: number, infiniteList?: string[]): ContentResponse =>
   readContentResponse({ articles: [entry(id)], infiniteList });

@@ -1,16 +1,19 @@
 // The requests of an article page and what they fill: the first article (by the route path, or on
 // the photo-gallery page by the path looked up from the gallery's id), the further articles of the
-// reading list, and the exclusive texts that stand between the articles in groups of 4.
-import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue';
+// reading list, and the exclusive texts that stand between the articles in groups of 4. A first
+// request that fails offers to ask again; an address the service does not know, or an answer with
+// no article in it, is no page.
+import { computed, shallowRef, watch, type ComputedRef, type Ref, type ShallowRef } from 'vue';
 import { afterFirstPaint } from '../../app/firstPaint';
 import { HttpError } from '../../app/http';
 import { NOT_FOUND_MESSAGE } from '../../app/pageError';
+import { useRemote, type RemoteState } from '../../app/useRemote';
 import { query } from '../../listings/contentQuery';
 import { galleryPathRequest, readingListRequest } from '../../listings/contentQueryRequests';
 import { isRecord, type ArticleSummaryRecord } from '../../listings/summaryRecord';
 import { usePageNotFound } from '../../listings/pages/usePageNotFound';
 import { fetchArticleContent } from '../articleContent';
-import type { ArticleEntry, ContentResponse } from '../articleRecords';
+import { firstEntry, type ArticleEntry, type ContentResponse } from '../articleRecords';
 import { createReadingList, groupsOf, RECOMMENDED_GROUP_SIZE, type ReadingList } from './readingList';
 
 export type ReadingSource = { variant: 'article'; path: string } | { variant: 'gallery'; slug: string };
@@ -39,44 +42,48 @@ export const articleReadingServices: ArticleReadingServices = {
 
 export interface ArticleReading {
   list: ReadingList;
-  /** The first content request has answered (with or without an article). */
-  answered: Readonly<Ref<boolean>>;
+  /** The first article's request: `done` once it has answered, `error` on a failure. */
+  state: Readonly<Ref<RemoteState>>;
+  /** The first article failed to arrive for a reason other than its being unknown: asking again may help. */
+  failed: ComputedRef<boolean>;
+  /** Asks for the first article again after a failure. */
+  retry: () => void;
   first: ComputedRef<ArticleEntry | undefined>;
   groups: Readonly<ShallowRef<ArticleSummaryRecord[][]>>;
 }
+
+/** The failure is the page's to show; the first article's failure writes no message of its own. */
+const quiet = () => undefined;
 
 export function useArticleReading(
   source: ReadingSource,
   services: ArticleReadingServices = articleReadingServices,
 ): ArticleReading {
   const list = createReadingList((path) => services.content(path));
-  const answered = ref(false);
   const groups = shallowRef<ArticleSummaryRecord[][]>([]);
   const notFound = usePageNotFound(NOT_FOUND_MESSAGE);
+  const firstAnswer = useRemote<ContentResponse | undefined>(undefined, { log: quiet });
 
-  async function loadFirst(path: string): Promise<void> {
-    try {
-      const answer = await services.content(path);
-      answered.value = true;
-      list.accept(answer);
-    } catch (error) {
-      // An address the service does not know is no page; any other failure leaves the placeholder.
-      if (error instanceof HttpError && error.status === 404) notFound();
-    }
+  async function requestFirst(): Promise<ContentResponse> {
+    const path =
+      source.variant === 'article' ? source.path : await services.galleryPath(galleryId(source.slug));
+    return services.content(path);
   }
 
-  async function start(): Promise<void> {
-    if (source.variant === 'article') return loadFirst(source.path);
-    let path: string;
-    try {
-      path = await services.galleryPath(galleryId(source.slug));
-    } catch {
-      return;
-    }
-    await loadFirst(path);
-  }
+  const unknown = computed(() => {
+    const error = firstAnswer.error.value;
+    return error instanceof HttpError && error.status === 404;
+  });
 
-  void start();
+  watch(firstAnswer.state, (state) => {
+    if (state === 'done') {
+      // A well-formed answer without an article is no page, as an address the service does not know.
+      if (firstEntry(firstAnswer.value.value)) list.accept(firstAnswer.value.value);
+      else notFound();
+    } else if (state === 'error' && unknown.value) notFound();
+  });
+
+  void firstAnswer.run(requestFirst);
   // The strips stand below the first article: their list is asked for once the page has painted.
   afterFirstPaint()
     .then(() => services.recommended())
@@ -85,5 +92,12 @@ export function useArticleReading(
     })
     .catch(() => undefined);
 
-  return { list, answered, first: computed(() => list.entries.value[0]), groups };
+  return {
+    list,
+    state: firstAnswer.state,
+    failed: computed(() => firstAnswer.state.value === 'error' && !unknown.value),
+    retry: () => void firstAnswer.retry(),
+    first: computed(() => list.entries.value[0]),
+    groups,
+  };
 }

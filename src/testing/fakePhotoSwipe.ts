@@ -1,6 +1,6 @@
-// Test support: a stand-in for the lightbox library that records how it was set up and lets a test
-// change the shown photo, as a reader's swipe does. Tests mock "photoswipe" with it:
-//   vi.mock('photoswipe', () => import('./lightboxTesting').then((m) => m.photoSwipeModule()));
+// A stand-in for the lightbox library (photoswipe) in component tests: it records how it was set
+// up and lets a test change the shown photo, as a reader's swipe does. Tests mock "photoswipe":
+//   vi.mock('photoswipe', () => import('../../testing/fakePhotoSwipe').then((m) => m.photoSwipeModule()));
 
 type Handler = () => void;
 type Filter = (value: unknown, index: number) => unknown;
@@ -93,15 +93,4 @@ export class FakePhotoSwipe {
 export function photoSwipeModule(): { default: typeof FakePhotoSwipe } {
   FakePhotoSwipe.loads += 1;
   return { default: FakePhotoSwipe };
-}
-
-/** `n` photos with sizes and captions. */
-export function samplePhotos(n: number): Record<string, unknown>[] {
-  return Array.from({ length: n }, (_, i) => ({
-    src: `https://media.example/${i + 1}.jpg`,
-    width: 1200,
-    height: 800,
-    title: `Nuotrauka <b>${i + 1}</b>`,
-    photoid: 100 + i,
-  }));
 }
