@@ -112,6 +112,9 @@ export interface Settings {
   // Comments
   /** Captcha value sent with every comment post. */
   commentCaptcha: string;
+
+  /** The path the app is served under (the build's base), ending in "/". */
+  appBase: string;
 }
 
 export const settings: Settings = Object.freeze({
@@ -188,4 +191,6 @@ export const settings: Settings = Object.freeze({
 
   // Comments
   commentCaptcha: read('VITE_COMMENT_CAPTCHA', '1'),
+
+  appBase: import.meta.env.BASE_URL || '/',
 });
