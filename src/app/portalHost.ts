@@ -1,7 +1,7 @@
 // Client of the portal host: the front page's layout document, the output of the editors' tool.
 // The answer is handed on as it came (`unknown`); its reader lives beside the front page.
 // Failures are thrown as `HttpError` and caught by the caller.
-import { getJson, type RequestOptions } from './http';
+import { getJson, type JsonGetter, type RequestOptions } from './http';
 import { settings } from './settings';
 
 /** Path of the front page's layout document, after the portal host's base address. */
@@ -11,8 +11,6 @@ export interface PortalHost {
   /** The layout document: a list of rows. */
   frontPageDocument(options?: RequestOptions): Promise<unknown>;
 }
-
-export type JsonGetter = (url: string, options?: RequestOptions) => Promise<unknown>;
 
 export function createPortalHost(
   baseUrl: string = settings.portalHostUrl,
