@@ -1,4 +1,5 @@
 // Finishing a provider sign-in that returns to the app with the provider's token in the address.
+import { isInAppPath } from '../app/portalLinks';
 import { readStored, removeStored, storageKeys } from '../app/storage';
 import type { AuthStore } from './auth';
 
@@ -43,7 +44,7 @@ function forgetRedirectPath(): void {
 /** True for a stored return path that is an in-app path or a web address. */
 function isUsableReturnPath(path: string): boolean {
   if (path.includes('http')) return /^https?:\/\//i.test(path.trim());
-  return path.startsWith('/') && !path.startsWith('//');
+  return isInAppPath(path);
 }
 
 export async function completeProviderSignIn(input: CallbackInput, effects: CallbackEffects): Promise<void> {

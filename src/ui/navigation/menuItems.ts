@@ -1,6 +1,6 @@
 // Readers of the portal's navigation documents and menu items, read as they come: every field may
 // be missing or of another type; such an item or field is left out, never a failure.
-import { mapPortalLink, safeHref, stripPortalBase } from '../../app/portalLinks';
+import { isInAppPath, mapPortalLink, safeHref, stripPortalBase } from '../../app/portalLinks';
 import { isRecord } from '../../listings/summaryRecord';
 import type { FullMenuDocument, MenuItemRecord, NavigationDocument } from '../../app/portalService';
 
@@ -49,7 +49,7 @@ export function resolveLink(address: unknown): NavLink | undefined {
   if (raw === '' || raw === '#') return undefined;
   const link = safeHref(mapPortalLink(raw));
   if (link === '#' || link === '') return undefined;
-  return /^\/(?![/\\])/.test(link) || link === '/' ? { path: link } : { href: link };
+  return isInAppPath(link) ? { path: link } : { href: link };
 }
 
 /**
