@@ -46,7 +46,7 @@ function watch(page: Page, problems: PageProblems): void {
     if (problems.allowConsoleErrors.some((pattern) => pattern.test(text))) return;
     problems.errors.push(`console error: ${text}`);
   });
-  page.context().route(
+  void page.context().route(
     (url) => !isLoopback(url.toString()),
     async (route) => {
       problems.errors.push(`outside request: ${route.request().url()}`);

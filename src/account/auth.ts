@@ -7,6 +7,7 @@ import { defineStore } from 'pinia';
 import { computed, ref } from 'vue';
 import { HttpError } from '../app/http';
 import { navigateInApp } from '../app/navigation';
+import { removeStored, storageKeys, writeStored } from '../app/storage';
 import { initDigitalMatter } from '../advertising/interstitial';
 import { showSuccessToast } from '../ui/toasts';
 import { accountService, type SignInStep } from './accountService';
@@ -32,7 +33,7 @@ export function isRefusal(error: unknown): boolean {
   return error instanceof HttpError && (error.status === 401 || error.status === 403);
 }
 
-export const TOKEN_STORAGE_KEY = 'strapiToken';
+export const TOKEN_STORAGE_KEY = storageKeys.token;
 export const SAVED_ARTICLES_PATH = '/profilis/issaugoti-straipsniai';
 
 export interface LocalSignInFailure {
@@ -41,12 +42,9 @@ export interface LocalSignInFailure {
 }
 
 function writeStoredToken(token: string | null): void {
-  try {
-    if (token) localStorage.setItem(TOKEN_STORAGE_KEY, token);
-    else localStorage.removeItem(TOKEN_STORAGE_KEY);
-  } catch {
-    // Storage disabled: the session lasts for this run only.
-  }
+  // Storage disabled: the session lasts for this run only.
+  if (token) writeStored(TOKEN_STORAGE_KEY, token);
+  else removeStored(TOKEN_STORAGE_KEY);
 }
 
 export const useAuthStore = defineStore('auth', () => {

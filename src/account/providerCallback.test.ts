@@ -30,6 +30,8 @@ describe('completing a provider sign-in', () => {
     ['the sign-in page', '/prisijungti', '/profilis'],
     ['an article', '/sportas/futbolas/rungtynes-15', '/sportas/futbolas/rungtynes-15'],
     ['a script address', 'javascript:alert(1)', '/profilis'],
+    ['a protocol-relative address', '//evil.example/x', '/profilis'],
+    ['a protocol-relative address with a backslash', '/\\evil.example/x', '/profilis'],
   ])('with %s as return path lands on %s and forgets the path', async (_l, stored, landing) => {
     if (stored) localStorage.setItem(LOGIN_REDIRECT_KEY, stored);
     const fx = effects(signedIn);

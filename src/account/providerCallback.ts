@@ -1,9 +1,11 @@
 // Finishing a provider sign-in that returns to the app with the provider's token in the address.
+import { isInAppPath } from '../app/portalLinks';
+import { readStored, removeStored, storageKeys } from '../app/storage';
 import type { AuthStore } from './auth';
 
-export const LOGIN_REDIRECT_KEY = 'loginRedirectPath';
+export const LOGIN_REDIRECT_KEY = storageKeys.loginRedirectPath;
 /** One-shot flag: the next sign-in form shows the coupon hint. */
-export const COUPON_HINT_KEY = 'display-login-helper-text';
+export const COUPON_HINT_KEY = storageKeys.couponHint;
 export const SIGN_IN_PATH = '/prisijungti';
 export const PROFILE_PATH = '/profilis';
 
@@ -32,26 +34,17 @@ export function providerToken(provider: string, query: Record<string, unknown>):
 }
 
 function takeRedirectPath(): string | null {
-  try {
-    const stored = localStorage.getItem(LOGIN_REDIRECT_KEY);
-    return stored;
-  } catch {
-    return null;
-  }
+  return readStored(LOGIN_REDIRECT_KEY);
 }
 
 function forgetRedirectPath(): void {
-  try {
-    localStorage.removeItem(LOGIN_REDIRECT_KEY);
-  } catch {
-    // Storage disabled: nothing to forget.
-  }
+  removeStored(LOGIN_REDIRECT_KEY);
 }
 
 /** True for a stored return path that is an in-app path or a web address. */
 function isUsableReturnPath(path: string): boolean {
   if (path.includes('http')) return /^https?:\/\//i.test(path.trim());
-  return path.startsWith('/') && !path.startsWith('//');
+  return isInAppPath(path);
 }
 
 export async function completeProviderSignIn(input: CallbackInput, effects: CallbackEffects): Promise<void> {

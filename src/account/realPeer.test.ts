@@ -16,7 +16,7 @@ import { sendComment } from '../comments/commentsService';
 import { AdvertStub } from '../listings/blocks/testSupport';
 import { stubFetch, type Answer } from '../testing/fetchStub';
 import { routerAt } from '../testing/router';
-import { navigationMenus } from '../ui/navigation/menuItems';
+import { readNavigationDocument } from '../app/portalService';
 import { sessionWith } from '../ui/navigation/testing';
 import { accountService } from './accountService';
 import { useAuthStore } from './auth';
@@ -253,7 +253,7 @@ describe('answers of a real account service', () => {
   });
 
   it('navigation reads as the menus it holds', () => {
-    const menus = navigationMenus(byName.get('navigation')?.json);
+    const menus = readNavigationDocument(byName.get('navigation')?.json);
     expect(menus.top.map((entry) => field(entry, 'title'))).toEqual(['Orai', 'TV programa']);
     expect(menus.middle.length).toBeGreaterThan(0);
   });

@@ -3,14 +3,14 @@ import { mount, type VueWrapper } from '@vue/test-utils';
 import { createPinia, setActivePinia, type Pinia } from 'pinia';
 import { defineComponent, h, nextTick } from 'vue';
 import KaAdvert from './KaAdvert.vue';
-import { AD_BATCH_DELAY_MS, normalizePlacementTable, useAdvertisingStore } from './advertising';
-import { PLACEMENT_TABLE } from './placementTable';
+import { AD_BATCH_DELAY_MS, useAdvertisingStore } from './advertising';
+import { PLACEMENT_TABLE, type SectionMap } from './placementTable.data';
 import { adServerWindow, type AdnRequest } from './adServerGlobals';
 import type { TcfCallback } from './pageGlobals';
 
 type SlotProps = Record<string, unknown>;
 
-const table = normalizePlacementTable(PLACEMENT_TABLE);
+const table: Readonly<Record<string, SectionMap>> = PLACEMENT_TABLE;
 const win = adServerWindow();
 const mounted: VueWrapper[] = [];
 let pinia: Pinia;

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
-import { AD_BATCH_DELAY_MS, normalizePlacementTable, useAdvertisingStore } from './advertising';
+import { AD_BATCH_DELAY_MS, useAdvertisingStore } from './advertising';
 import { buildAdRequest, type AdRequestRecord, type AdSlotInput } from './adRequest';
-import { PLACEMENT_TABLE } from './placementTable';
+import { PLACEMENT_TABLE, type SectionMap } from './placementTable.data';
 import { adServerWindow, type AdnRequest } from './adServerGlobals';
 
-const table = normalizePlacementTable(PLACEMENT_TABLE);
+const table: Readonly<Record<string, SectionMap>> = PLACEMENT_TABLE;
 
 function record(position: string, extra: Partial<AdSlotInput> = {}): AdRequestRecord {
   return buildAdRequest({ content: { position_name: position }, ...extra }, { onDeviceAuction: false })!;

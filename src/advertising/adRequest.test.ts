@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { adPosition, adSlotClasses, adTargetClass, buildAdRequest, reservedAdHeight, type AdSlotInput } from './adRequest';
+import {
+  adPosition,
+  adSlotClasses,
+  adTargetClass,
+  buildAdRequest,
+  reservedAdHeight,
+  type AdSlotInput,
+} from './adRequest';
 
 const plain = { onDeviceAuction: false };
 const auction = { onDeviceAuction: true };
@@ -30,7 +37,12 @@ describe('slot position and target class', () => {
     ],
     ['no content', {}, '', 'KaAdvert-'],
     ['no content, suffixes kept', { kpm3id: 5, galleryPopup: true }, '', 'KaAdvert-5_gallery-popup'],
-    ['position not a text', { content: { position_name: 42 } }, '', 'KaAdvert-'],
+    [
+      'position not a text',
+      { content: { position_name: 42 } as unknown as AdSlotInput['content'] },
+      '',
+      'KaAdvert-',
+    ],
     ['content not a record', { content: 'txt3' as unknown as AdSlotInput['content'] }, '', 'KaAdvert-'],
     ['empty article id', { content: { position_name: 'm_5' }, kpm3id: '' }, 'm_5', 'KaAdvert-m_5'],
   ])('%s', (_label, input, position, targetClass) => {

@@ -1,9 +1,18 @@
 // The ad request record of one slot: what the ad server's tag library reads to fill the slot's
 // element. Pure helpers over the slot's inputs, which are read as they come.
 
+import type { PositionName } from './placementTable.data';
+
+/**
+ * A slot's position: one of the placement table's positions, or the text a service sent for a
+ * slot it places (block items, the article's ad entries), matched in lower case when the request
+ * is built. Positions written in code complete and check against the table.
+ */
+export type SlotPosition = PositionName | (string & {});
+
 /** The slot's `content` input; pages also pass `width`, `height` and `name`, which are not read. */
 export interface AdContent {
-  position_name?: unknown;
+  position_name?: SlotPosition | null;
   [key: string]: unknown;
 }
 

@@ -6,15 +6,15 @@ import {
   selectAdSection,
   type AdRouteTarget,
 } from './adSectionHook';
-import { normalizePlacementTable, useAdvertisingStore } from './advertising';
-import { PLACEMENT_TABLE } from './placementTable';
+import { useAdvertisingStore } from './advertising';
+import { PLACEMENT_TABLE, type SectionMap } from './placementTable.data';
 import { createAppRouter } from '../app/router';
 import { reportPageView } from './pageViewHook';
 
 const seenByPageView: Array<{ name: unknown; currentList: Record<string, string> }> = [];
 vi.mock('./pageViewHook', () => ({ reportPageView: vi.fn() }));
 
-const table = normalizePlacementTable(PLACEMENT_TABLE);
+const table: Readonly<Record<string, SectionMap>> = PLACEMENT_TABLE;
 
 beforeEach(() => {
   setActivePinia(createPinia());

@@ -2,21 +2,14 @@
 // the ad server's tag library 2 milliseconds after the last slot asked.
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
-import { PLACEMENT_TABLE, type SectionMap } from './placementTable';
+import { PLACEMENT_TABLE, type SectionMap } from './placementTable.data';
 import type { AcceptedAdRequest, AdRequestRecord } from './adRequest';
 import { queueAdnRequest } from './adServerGlobals';
 
 export const AD_BATCH_DELAY_MS = 2;
 
-type Table = Record<string, Record<string, string>>;
-
 function own<T>(record: Record<string, T>, key: string): T | undefined {
   return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
-}
-
-/** The placement table with every section name, position name and id in lower case. */
-export function normalizePlacementTable(table: Readonly<Record<string, SectionMap>>): Table {
-  return JSON.parse(JSON.stringify(table).toLowerCase()) as Table;
 }
 
 /** Keeps the first record of each target class, in order of arrival. */
@@ -30,7 +23,8 @@ export function uniqueByTargetClass(records: AcceptedAdRequest[]): AcceptedAdReq
 }
 
 export const useAdvertisingStore = defineStore('advertising', () => {
-  const table = normalizePlacementTable(PLACEMENT_TABLE);
+  // Written in lower case: positions and sections are matched in lower case.
+  const table: Readonly<Record<string, SectionMap>> = PLACEMENT_TABLE;
 
   /** Position name → ad unit id of the current ad section. */
   const currentList = ref<Record<string, string>>({});

@@ -3,11 +3,11 @@
 import { ref, readonly } from 'vue';
 import installTcfStub from '@iabtcf/stub';
 import { settings } from '../app/settings';
-import { writeStored } from '../app/storage';
+import { storageKeys, writeStored } from '../app/storage';
 import { appendAsyncScript, pageWindow, type TcData } from './pageGlobals';
 import { consentScriptUrl } from './consentScriptUrl';
 
-export const CONSENT_STORAGE_KEYS = ['sas_euconsent-v2', 'euconsent-v2'] as const;
+export const CONSENT_STORAGE_KEYS = [storageKeys.consentAds, storageKeys.consent] as const;
 
 const latestConsent = ref<string | undefined>(undefined);
 
@@ -49,7 +49,7 @@ export function loadConsentPlatform(): void {
 export function storeConsent(tcData: TcData | null | undefined): void {
   const tcString = tcData?.tcString;
   if (typeof tcString !== 'string' || tcString === '') return;
-  // Storage may be full or refused; the shared value still follows.
+  // Storage may be full or disabled; the shared value still follows.
   for (const key of CONSENT_STORAGE_KEYS) writeStored(key, tcString);
   latestConsent.value = tcString;
 }

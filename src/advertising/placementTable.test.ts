@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { PLACEMENT_TABLE } from './placementTable';
-import { normalizePlacementTable } from './advertising';
+import { PLACEMENT_TABLE, type SectionMap } from './placementTable.data';
+
+const TABLE: Readonly<Record<string, SectionMap>> = PLACEMENT_TABLE;
+const lower = (names: string[]) => names.map((name) => name.toLowerCase());
 
 const range = (prefix: string, from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, index) => `${prefix}${from + index}`);
@@ -50,7 +52,7 @@ const LACKING: Record<string, string[]> = {
   english: ['300x250x5', '300x250x6'],
 };
 
-const positions = (section: string) => Object.keys(PLACEMENT_TABLE[section] ?? {});
+const positions = (section: string) => Object.keys(TABLE[section] ?? {});
 
 describe('placement table', () => {
   it('holds the 25 sections in order', () => {
@@ -59,14 +61,14 @@ describe('placement table', () => {
 
   it('gives the front page section its 177 positions in order', () => {
     expect(WWW).toHaveLength(177);
-    expect(positions('www')).toEqual(WWW);
+    expect(positions('www')).toEqual(lower(WWW));
   });
 
   it.each(SECTIONS.filter((section) => section !== 'www' && section !== 'orai'))(
     'gives "%s" the category layout less its exceptions',
     (section) => {
       const lacking = LACKING[section] ?? [];
-      expect(positions(section)).toEqual(CATEGORY_LAYOUT.filter((position) => !lacking.includes(position)));
+      expect(positions(section)).toEqual(lower(CATEGORY_LAYOUT.filter((position) => !lacking.includes(position))));
     },
   );
 
@@ -81,7 +83,7 @@ describe('placement table', () => {
       ['tevams', 'gyvenimobudas', 'gyvenimo-budas'],
     ];
     for (const [first, ...others] of groups)
-      for (const other of others) expect(PLACEMENT_TABLE[other], other).toEqual(PLACEMENT_TABLE[first!]);
+      for (const other of others) expect(TABLE[other], other).toEqual(TABLE[first!]);
     const sharing = new Set(groups.flatMap((group) => group.slice(1)));
     const ids = Object.entries(PLACEMENT_TABLE)
       .filter(([section]) => !sharing.has(section))
@@ -97,12 +99,10 @@ describe('placement table', () => {
     }
   });
 
-  it('is lower-cased whole by the normalisation, ids kept', () => {
-    const normalized = normalizePlacementTable({ WWW: { po_TOP1: 'ABCDEF0123456789' } });
-    expect(normalized).toEqual({ www: { po_top1: 'abcdef0123456789' } });
-    const table = normalizePlacementTable(PLACEMENT_TABLE);
-    expect(table.www?.po_top1).toBe(PLACEMENT_TABLE.www?.po_TOP1?.toLowerCase());
-    expect(table.sportas?.betweencomments).toBe(PLACEMENT_TABLE.sportas?.betweenComments?.toLowerCase());
-    expect(Object.keys(table.www ?? {})).toHaveLength(177);
+  it('is written in lower case whole, section and position names and ids', () => {
+    expect(JSON.stringify(PLACEMENT_TABLE)).toBe(JSON.stringify(PLACEMENT_TABLE).toLowerCase());
+    expect(PLACEMENT_TABLE.www.po_top1).toMatch(/^[0-9a-f]{16}$/);
+    expect(PLACEMENT_TABLE.sportas.betweencomments).toMatch(/^[0-9a-f]{16}$/);
+    expect(Object.keys(TABLE.www ?? {})).toHaveLength(177);
   });
 });

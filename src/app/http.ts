@@ -51,13 +51,19 @@ export interface RequestOptions {
   signal?: AbortSignal;
 }
 
+/** A GET of a JSON answer, as clients take it (the app's `getJson`, a stub in tests). */
+export type JsonGetter = (url: string, options?: RequestOptions) => Promise<unknown>;
+
+const INVALID = Symbol('invalid JSON');
+
+/** A body's JSON: `undefined` for an empty body, INVALID for text that is no JSON. */
 async function readBody(response: Response): Promise<unknown> {
   const text = await response.text();
   if (text.trim() === '') return undefined;
   try {
     return JSON.parse(text) as unknown;
   } catch {
-    return undefined;
+    return INVALID;
   }
 }
 
@@ -84,15 +90,11 @@ export async function jsonAnswer(pending: Promise<Response>): Promise<unknown> {
   }
   if (!response.ok) {
     const body = await readBody(response).catch(() => undefined);
-    throw new HttpError(`HTTP ${response.status}`, response.status, body);
+    throw new HttpError(`HTTP ${response.status}`, response.status, body === INVALID ? undefined : body);
   }
-  const text = await response.text();
-  if (text.trim() === '') return undefined;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    throw new HttpError('Invalid JSON', response.status);
-  }
+  const body = await readBody(response);
+  if (body === INVALID) throw new HttpError('Invalid JSON', response.status);
+  return body;
 }
 
 function send(url: string, init: RequestInit): Promise<unknown> {

@@ -3,7 +3,7 @@
 // answer, of any shape, gives a well-formed layout; an answer that is no list of rows reads as an
 // empty one. Failures are thrown as `HttpError` and caught by the caller.
 import { readFrontPage, type FrontPageLayout } from '../listings/front/frontPageLayout';
-import { getJson, type RequestOptions } from './http';
+import { getJson, type JsonGetter, type RequestOptions } from './http';
 import { settings } from './settings';
 
 /** Path of the front page's layout document, after the portal host's base address. */
@@ -13,8 +13,6 @@ export interface PortalHost {
   /** The layout document, read. */
   frontPage(options?: RequestOptions): Promise<FrontPageLayout>;
 }
-
-export type JsonGetter = (url: string, options?: RequestOptions) => Promise<unknown>;
 
 export function createPortalHost(
   baseUrl: string = settings.portalHostUrl,

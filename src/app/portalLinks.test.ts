@@ -4,6 +4,7 @@ import {
   articlePathFromComments,
   authorPath,
   commentsPath,
+  isInAppPath,
   mapPortalLink,
   safeHref,
   stripPortalBase,
@@ -157,6 +158,45 @@ describe('mapPortalLink defaults to the configured hosts', () => {
   });
 });
 
+describe.each(hostSets)('protocol-relative addresses with %s', (_label, hosts) => {
+  // A browser reads each of these as an address on another host: never an in-app path; outside
+  // addresses stay as they came.
+  it.each<[string, string, string]>([
+    ['two slashes', '//evil.example/x', '//evil.example/x'],
+    ['slash and backslash', '/\\evil.example/x', '/\\evil.example/x'],
+    ['two backslashes', '\\\\evil.example/x', '\\\\evil.example/x'],
+    ['backslash and slash', '\\/evil.example/x', '\\/evil.example/x'],
+    ['three slashes', '///evil.example/x', '///evil.example/x'],
+    ['https and backslashes', 'https:\\\\evil.example/x', 'https:\\\\evil.example/x'],
+    ['the main host, protocol-relative', '//{web}/sportas/a-1/', '/sportas/a-1'],
+    ['the main host behind backslashes', '/\\{web}/sportas/a-1', '/sportas/a-1'],
+    [
+      'a path of the main host that begins with two slashes',
+      '{s}://{web}//evil.example/x',
+      '{s}://{web}//evil.example/x',
+    ],
+    ['a path of the main host that begins "/\\"', '{s}://{web}/\\evil.example', '{s}://{web}/\\evil.example'],
+  ])('%s', (_name, address, expected) => {
+    const link = mapPortalLink(fill(address, hosts), undefined, hosts);
+    expect(link).toBe(fill(expected, hosts));
+    expect(isInAppPath(link)).toBe(expected.startsWith('/sportas'));
+  });
+
+  it.each<[string, boolean]>([
+    ['/', true],
+    ['/sportas', true],
+    ['/zyme/karas?x=1', true],
+    ['//evil.example', false],
+    ['/\\evil.example', false],
+    ['\\\\evil.example', false],
+    ['https://evil.example', false],
+    ['sportas', false],
+    ['', false],
+  ])('isInAppPath(%j) is %s', (link, inApp) => {
+    expect(isInAppPath(link)).toBe(inApp);
+  });
+});
+
 describe.each(hostSets)('stripPortalBase with %s', (_label, hosts) => {
   it.each<[string | undefined, string | undefined]>([
     ['{base}/sportas/krepsinis/straipsnis-5/', '/sportas/krepsinis/straipsnis-5/'],
@@ -166,6 +206,8 @@ describe.each(hostSets)('stripPortalBase with %s', (_label, hosts) => {
     ['{s}://{tag}/orai', undefined],
     ['{base}.example.com/x', undefined],
     ['{base}9/x', undefined],
+    ['{base}//evil.example/x', undefined],
+    ['{base}/\\evil.example/x', undefined],
     ['https://example.com/?u={base}/x', undefined],
     ['/sportas', undefined],
     [undefined, undefined],

@@ -28,9 +28,26 @@ interface WebAddress {
   rest: string;
 }
 
+/**
+ * True for an in-app path: one "/" and then no second "/" or backslash. A browser reads
+ * `//host/…`, `/\host/…` and `\\host/…` as addresses on another host (protocol-relative), never as
+ * paths.
+ */
+export function isInAppPath(link: string): boolean {
+  return /^\/(?![/\\])/.test(link);
+}
+
+/**
+ * A protocol-relative address written with backslashes (`/\host`, `\\host`, `\/host`, also after
+ * "https:") as a browser reads it: `//host`; every other address unchanged.
+ */
+function withForwardSlashes(address: string): string {
+  return address.replace(/^[/\\]{2,}/, '//').replace(/^(https?:)[/\\]{2,}/i, '$1//');
+}
+
 /** Splits an http(s) or scheme-relative address; undefined for relative paths and other schemes. */
 function splitWebAddress(address: string): WebAddress | undefined {
-  const match = /^(?:https?:)?\/\/([^/?#\\]*)(.*)$/is.exec(address);
+  const match = /^(?:https?:)?\/\/([^/?#\\]*)(.*)$/is.exec(withForwardSlashes(address));
   if (!match) return undefined;
   const authority = match[1] ?? '';
   return { host: authority.slice(authority.lastIndexOf('@') + 1).toLowerCase(), rest: match[2] ?? '' };
@@ -52,6 +69,12 @@ function lastPathSegment(address: string): string | undefined {
 function mapAddress(address: string, hosts: PortalHosts): string {
   const web = splitWebAddress(address);
   if (!web) return address;
+  const mapped = mapWebAddress(address, web, hosts);
+  // A path on a portal host that begins with two slashes has no in-app form: the address stays.
+  return mapped.startsWith('/') && !isInAppPath(mapped) ? address : mapped;
+}
+
+function mapWebAddress(address: string, web: WebAddress, hosts: PortalHosts): string {
   const { host, rest } = web;
   if (
     [hosts.portalExtrasHost, hosts.portalProjectsHost, hosts.educationHost].some((h) => sameHost(host, h))
@@ -100,6 +123,7 @@ export function stripPortalBase(
   if (typeof address !== 'string' || base === '') return undefined;
   if (address.slice(0, base.length).toLowerCase() !== base.toLowerCase()) return undefined;
   const rest = address.slice(base.length);
+  if (rest.startsWith('/') && !isInAppPath(rest)) return undefined;
   return rest === '' || /^[/?#]/.test(rest) ? rest : undefined;
 }
 

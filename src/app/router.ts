@@ -9,6 +9,7 @@ import {
 } from 'vue-router';
 import { ref, readonly } from 'vue';
 import { routes } from './routes';
+import { settings } from './settings';
 import { adSectionHook } from '../advertising/adSectionHook';
 import { reportPageView } from '../advertising/pageViewHook';
 import { clearPageError, raisePageError } from './pageError';
@@ -36,7 +37,7 @@ export interface RouterOptions {
 
 export function createAppRouter(options: RouterOptions): Router {
   const router = createRouter({
-    history: options.memory ? createMemoryHistory() : createWebHistory(import.meta.env.BASE_URL),
+    history: options.memory ? createMemoryHistory() : createWebHistory(settings.appBase),
     routes: routes.map((route) =>
       route.meta?.requiresAuth
         ? {

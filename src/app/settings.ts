@@ -136,6 +136,9 @@ export interface Settings {
   premiumSupportPhone: string;
   /** The partner spa's offer page, the campaign banner's target. */
   partnerSpaUrl: string;
+
+  /** The path the app is served under (the build's base), ending in "/". */
+  appBase: string;
 }
 
 export const settings: Settings = Object.freeze({
@@ -228,4 +231,6 @@ export const settings: Settings = Object.freeze({
   premiumSupportEmail: read('VITE_PREMIUM_SUPPORT_EMAIL', read('VITE_SUPPORT_EMAIL')),
   premiumSupportPhone: read('VITE_PREMIUM_SUPPORT_PHONE'),
   partnerSpaUrl: read('VITE_PARTNER_SPA_URL'),
+
+  appBase: import.meta.env.BASE_URL || '/',
 });

@@ -1,4 +1,6 @@
-// The session store in component tests: a reader signed in on the active store.
+// The session store in component tests: a reader signed in on the active store, or a fresh store
+// with or without a reader.
+import { createPinia, setActivePinia, type Pinia } from 'pinia';
 import { useAuthStore } from '../account/auth';
 import type { UserRecord } from '../account/records';
 
@@ -8,4 +10,16 @@ export function signIn(bookmarks: unknown[] = [], user: UserRecord = { id: 1, bo
   auth.setToken('token');
   auth.setUser(user, true);
   return auth;
+}
+
+/** A fresh active session store, signed in as `user` when one is given. */
+export function sessionWith(user?: UserRecord): Pinia {
+  const pinia = createPinia();
+  setActivePinia(pinia);
+  if (user) {
+    const auth = useAuthStore(pinia);
+    auth.token = 'session-token';
+    auth.user = user;
+  }
+  return pinia;
 }

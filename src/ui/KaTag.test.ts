@@ -1,12 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { createMemoryHistory, createRouter } from 'vue-router';
 import KaTag from './KaTag.vue';
+import { testRouter } from '../testing/router';
 
-const router = createRouter({
-  history: createMemoryHistory(),
-  routes: [{ path: '/:path(.*)', component: { render: () => null } }],
-});
+const router = testRouter();
 
 describe('KaTag', () => {
   it.each([

@@ -2,11 +2,12 @@
 // device, so an article opened later starts at the reader's last choice. The step lives among the
 // app's UI flags as `articleTextSize`.
 import { computed, type ComputedRef } from 'vue';
+import { readStored, storageKeys, writeStored } from '../../app/storage';
 import { useUiFlags, type UiFlags } from '../../app/uiFlags';
 
 export type TextSizeStep = UiFlags['articleTextSize'];
 
-export const TEXT_SIZE_STORAGE_KEY = 'articleTextSize';
+export const TEXT_SIZE_STORAGE_KEY = storageKeys.articleTextSize;
 
 /** 0 → 1 → 2 → 3 → 0. */
 export function nextTextSize(current: TextSizeStep): TextSizeStep {
@@ -20,20 +21,13 @@ export function parseTextSize(value: unknown): TextSizeStep {
   return Number(value) as TextSizeStep;
 }
 
-function readStored(): TextSizeStep {
-  try {
-    return parseTextSize(localStorage.getItem(TEXT_SIZE_STORAGE_KEY));
-  } catch {
-    return 0;
-  }
+function readStoredStep(): TextSizeStep {
+  return parseTextSize(readStored(TEXT_SIZE_STORAGE_KEY));
 }
 
 function store(value: TextSizeStep): void {
-  try {
-    localStorage.setItem(TEXT_SIZE_STORAGE_KEY, String(value));
-  } catch {
-    // Storage disabled: the step holds for this run only.
-  }
+  // Storage disabled: the step holds for this run only.
+  writeStored(TEXT_SIZE_STORAGE_KEY, String(value));
 }
 
 export interface ArticleTextSize {
@@ -56,7 +50,7 @@ export function useArticleTextSize(): ArticleTextSize {
       store(value);
     },
     restore() {
-      flags.articleTextSize = readStored();
+      flags.articleTextSize = readStoredStep();
     },
   };
 }

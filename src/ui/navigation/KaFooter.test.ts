@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import KaFooter from './KaFooter.vue';
-import { routerAt } from './testing';
+import { routerAt } from '../../testing/router';
 
-vi.mock('../../app/settings', async () => ({ settings: (await import('./footerSettingsFixture')).footerSettings }));
+vi.mock('../../app/settings', async () => ({
+  settings: (await import('./footerSettingsFixture')).footerSettings,
+}));
 
 afterEach(() => {
   vi.useRealTimers();

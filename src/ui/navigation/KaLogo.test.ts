@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import KaLogo from './KaLogo.vue';
 import { loadPage } from '../../app/navigation';
-import { routerAt } from './testing';
+import { routerAt } from '../../testing/router';
 
 vi.mock('../../app/navigation', () => ({ loadPage: vi.fn() }));
 

@@ -4,7 +4,8 @@ import fc from 'fast-check';
 import KaMenu from './KaMenu.vue';
 import { settings } from '../../app/settings';
 import { useUiFlags } from '../../app/uiFlags';
-import { menuListish, routerAt } from './testing';
+import { routerAt } from '../../testing/router';
+import { menuListish } from './testing';
 
 const flags = useUiFlags();
 

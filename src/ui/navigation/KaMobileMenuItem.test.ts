@@ -4,7 +4,8 @@ import fc from 'fast-check';
 import KaMobileMenuItem from './KaMobileMenuItem.vue';
 import { loadPage } from '../../app/navigation';
 import { settings } from '../../app/settings';
-import { menuListish, routerAt } from './testing';
+import { routerAt } from '../../testing/router';
+import { menuListish } from './testing';
 
 vi.mock('../../app/navigation', () => ({ loadPage: vi.fn() }));
 

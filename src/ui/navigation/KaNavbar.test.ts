@@ -2,12 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import fc from 'fast-check';
 import KaNavbar from './KaNavbar.vue';
-import { portalService } from '../../app/portalService';
+import { portalService, readFullMenuDocument, readNavigationDocument } from '../../app/portalService';
 import { useUiFlags } from '../../app/uiFlags';
-import { menuDocumentish, portalDocument, routerAt, sessionWith, setScreenWidth } from './testing';
+import { routerAt } from '../../testing/router';
+import { sessionWith } from '../../testing/session';
+import { setScreenWidth } from '../../testing/screen';
+import { menuDocumentish, portalDocument } from './testing';
 import type { UserRecord } from '../../account/records';
 
-vi.mock('../../app/portalService', () => ({ portalService: { navigation: vi.fn(), fullMenu: vi.fn() } }));
+vi.mock('../../app/portalService', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../app/portalService')>()),
+  portalService: { navigation: vi.fn(), fullMenu: vi.fn() },
+}));
 
 const flags = useUiFlags();
 const mounted: VueWrapper[] = [];
@@ -32,10 +38,12 @@ const byLabel = (wrapper: VueWrapper, label: string) => wrapper.find(`[aria-labe
 
 beforeEach(() => {
   Object.assign(flags, { mobileMenuOpen: false, showLoginModal: false, showMegamenu: false });
-  vi.mocked(portalService.navigation).mockReset().mockResolvedValue(navigationDocument);
+  vi.mocked(portalService.navigation)
+    .mockReset()
+    .mockResolvedValue(readNavigationDocument(navigationDocument));
   vi.mocked(portalService.fullMenu)
     .mockReset()
-    .mockResolvedValue(portalDocument({ items: [] }));
+    .mockResolvedValue(readFullMenuDocument(portalDocument({ items: [] })));
 });
 
 afterEach(() => {
@@ -160,7 +168,7 @@ describe('KaNavbar', () => {
   it('draws any JSON in place of the navigation document without an error', async () => {
     await fc.assert(
       fc.asyncProperty(menuDocumentish, fc.constantFrom(390, 1440), async (document, width) => {
-        vi.mocked(portalService.navigation).mockResolvedValue(document);
+        vi.mocked(portalService.navigation).mockResolvedValue(readNavigationDocument(document));
         const errors: unknown[] = [];
         setScreenWidth(width);
         const wrapper = mount(KaNavbar, {

@@ -1,22 +1,24 @@
 // Behaviour shared by the mega menu and the mobile menu: the full-menu document fetched each time
 // a menu opens, and, while it is open, a still page behind it and Escape to close it.
-import { nextTick, onBeforeUnmount, onMounted, ref, shallowRef, type Ref } from 'vue';
-import { portalService } from '../../app/portalService';
+import { computed, nextTick, onBeforeUnmount, onMounted, ref, type Ref } from 'vue';
+import { portalService, type FullMenuDocument, type MenuItemRecord } from '../../app/portalService';
+import { useRemote } from '../../app/useRemote';
 import { lockBodyScroll, unlockBodyScroll } from '../bodyScrollLock';
 import { fullMenuItems, type MenuPlace } from './menuItems';
 
-/** Fetches the full menu once for this opening; the items that belong in `place`. */
-export function useFullMenu(place: MenuPlace): Ref<unknown[]> {
-  const items = shallowRef<unknown[]>([]);
+/**
+ * Fetches the full menu once for this opening; the items that belong in `place`. A failed menu
+ * stays empty (the console says "[Navigation] Loading error").
+ */
+export function useFullMenu(place: MenuPlace): Readonly<Ref<MenuItemRecord[]>> {
+  const menu = useRemote<FullMenuDocument>(
+    { items: [] },
+    { log: (error) => console.error('[Navigation] Loading error', error) },
+  );
   onMounted(() => {
-    portalService.fullMenu().then(
-      (document) => {
-        items.value = fullMenuItems(document, place);
-      },
-      (error: unknown) => console.error('[Navigation] Loading error', error),
-    );
+    void menu.run(() => portalService.fullMenu());
   });
-  return items;
+  return computed(() => fullMenuItems(menu.value.value, place));
 }
 
 /**

@@ -1,15 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { settings } from '../../app/settings';
-import {
-  fullMenuItems,
-  mainMenuLink,
-  navigationMenus,
-  readMainMenu,
-  readMenu,
-  resolveLink,
-  type MenuItem,
-} from './menuItems';
+import { fullMenuItems, mainMenuLink, readMainMenu, readMenu, resolveLink, type MenuItem } from './menuItems';
+import { readFullMenuDocument, readNavigationDocument } from '../../app/portalService';
 import { menuDocumentish, menuListish, portalDocument } from './testing';
 
 const web = settings.portalHostUrl;
@@ -113,13 +106,15 @@ describe('reading menus', () => {
     ]);
   });
 
-  it('finds the three rows of the navigation document, each a list or empty', () => {
-    expect(navigationMenus(portalDocument({ top: [{ title: 'Orai' }], middle: 'x', bottom: [1] }))).toEqual({
+  it('finds the three rows of the navigation document, each a list of records or empty', () => {
+    expect(
+      readNavigationDocument(portalDocument({ top: [{ title: 'Orai' }], middle: 'x', bottom: [1] })),
+    ).toEqual({
       top: [{ title: 'Orai' }],
       middle: [],
-      bottom: [1],
+      bottom: [],
     });
-    expect(navigationMenus({ data: [] })).toEqual({ top: [], middle: [], bottom: [] });
+    expect(readNavigationDocument({ data: [] })).toEqual({ top: [], middle: [], bottom: [] });
   });
 
   it.each([
@@ -133,18 +128,24 @@ describe('reading menus', () => {
         { title: 'Telefone', showOnly: 'mobile' },
       ],
     });
-    expect(readMenu(fullMenuItems(document, place)).map((entry) => entry.title)).toEqual(titles);
+    expect(
+      readMenu(fullMenuItems(readFullMenuDocument(document), place)).map((entry) => entry.title),
+    ).toEqual(titles);
   });
 
   it('never throws on arbitrary JSON in place of a document or a menu', () => {
     fc.assert(
       fc.property(menuDocumentish, menuListish, (document, list) => {
-        const lists = [list, ...Object.values(navigationMenus(document)), fullMenuItems(document, 'mobile')];
+        const lists = [
+          list,
+          ...Object.values(readNavigationDocument(document)),
+          fullMenuItems(readFullMenuDocument(document), 'mobile'),
+        ];
         for (const value of lists) {
           readMenu(value);
           readMainMenu(value);
         }
-        fullMenuItems(document, 'desktop');
+        fullMenuItems(readFullMenuDocument(document), 'desktop');
       }),
     );
   });

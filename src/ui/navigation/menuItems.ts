@@ -1,7 +1,8 @@
 // Readers of the portal's navigation documents and menu items, read as they come: every field may
 // be missing or of another type; such an item or field is left out, never a failure.
-import { mapPortalLink, safeHref, stripPortalBase } from '../../app/portalLinks';
+import { isInAppPath, mapPortalLink, safeHref, stripPortalBase } from '../../app/portalLinks';
 import { isRecord } from '../../listings/summaryRecord';
+import type { FullMenuDocument, MenuItemRecord, NavigationDocument } from '../../app/portalService';
 
 /** A menu item as the portal service sends it. */
 export interface MenuItem {
@@ -48,7 +49,7 @@ export function resolveLink(address: unknown): NavLink | undefined {
   if (raw === '' || raw === '#') return undefined;
   const link = safeHref(mapPortalLink(raw));
   if (link === '#' || link === '') return undefined;
-  return /^\/(?![/\\])/.test(link) || link === '/' ? { path: link } : { href: link };
+  return isInAppPath(link) ? { path: link } : { href: link };
 }
 
 /**
@@ -108,34 +109,11 @@ export function readMenuEntry(value: unknown): MenuEntry | undefined {
   return readEntry(value, 0, false);
 }
 
-function attributesOf(document: unknown): Record<string, unknown> {
-  const data = isRecord(document) ? document.data : undefined;
-  const attributes = isRecord(data) ? data.attributes : undefined;
-  return isRecord(attributes) ? attributes : {};
-}
-
-export interface NavigationMenus {
-  top: unknown[];
-  middle: unknown[];
-  bottom: unknown[];
-}
-
-function listOf(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
-
-/** The three rows' item lists of the navigation document. */
-export function navigationMenus(document: unknown): NavigationMenus {
-  const attributes = attributesOf(document);
-  return {
-    top: listOf(attributes.top),
-    middle: listOf(attributes.middle),
-    bottom: listOf(attributes.bottom),
-  };
-}
+/** The three rows' item lists of the navigation document, as the portal service client reads them. */
+export type NavigationMenus = NavigationDocument;
 
 /** The items of the full-menu document that belong in `place`. */
-export function fullMenuItems(document: unknown, place: MenuPlace): unknown[] {
+export function fullMenuItems(document: FullMenuDocument, place: MenuPlace): MenuItemRecord[] {
   const hidden: MenuPlace = place === 'desktop' ? 'mobile' : 'desktop';
-  return listOf(attributesOf(document).items).filter((item) => !isRecord(item) || item.showOnly !== hidden);
+  return document.items.filter((item) => item.showOnly !== hidden);
 }

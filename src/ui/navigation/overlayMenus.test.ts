@@ -4,24 +4,30 @@ import fc from 'fast-check';
 import { defineComponent, h, nextTick, ref, type Component } from 'vue';
 import KaMegamenu from './KaMegamenu.vue';
 import KaMobileMenu from './KaMobileMenu.vue';
-import { portalService } from '../../app/portalService';
+import { portalService, readFullMenuDocument } from '../../app/portalService';
 import { lockBodyScroll, unlockBodyScroll } from '../bodyScrollLock';
-import { menuDocumentish, portalDocument, routerAt } from './testing';
+import { routerAt } from '../../testing/router';
+import { menuDocumentish, portalDocument } from './testing';
 
-vi.mock('../../app/portalService', () => ({ portalService: { navigation: vi.fn(), fullMenu: vi.fn() } }));
+vi.mock('../../app/portalService', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../app/portalService')>()),
+  portalService: { navigation: vi.fn(), fullMenu: vi.fn() },
+}));
 
-const fullMenu = portalDocument({
-  items: [
-    {
-      id: 1,
-      title: 'Sportas',
-      href: '/sportas',
-      submenu: [{ title: 'Futbolas', href: '/sportas/futbolas' }],
-    },
-    { id: 2, title: 'Projektai', href: 'https://example.org/', showOnly: 'desktop' },
-    { id: 3, title: 'Kontaktai', href: '/kontaktai', showOnly: 'mobile' },
-  ],
-});
+const fullMenu = readFullMenuDocument(
+  portalDocument({
+    items: [
+      {
+        id: 1,
+        title: 'Sportas',
+        href: '/sportas',
+        submenu: [{ title: 'Futbolas', href: '/sportas/futbolas' }],
+      },
+      { id: 2, title: 'Projektai', href: 'https://example.org/', showOnly: 'desktop' },
+      { id: 3, title: 'Kontaktai', href: '/kontaktai', showOnly: 'mobile' },
+    ],
+  }),
+);
 
 const open: VueWrapper[] = [];
 
@@ -126,7 +132,7 @@ describe.each([
     const router = await routerAt('/');
     await fc.assert(
       fc.asyncProperty(menuDocumentish, async (document) => {
-        vi.mocked(portalService.fullMenu).mockResolvedValue(document);
+        vi.mocked(portalService.fullMenu).mockResolvedValue(readFullMenuDocument(document));
         const errors: unknown[] = [];
         const wrapper = mount(component, {
           global: { plugins: [router], config: { errorHandler: (e) => errors.push(e) } },
@@ -143,22 +149,24 @@ describe.each([
 describe('KaMegamenu', () => {
   it('marks special items and styled sub-links, and closes on any press inside, a link included', async () => {
     vi.mocked(portalService.fullMenu).mockResolvedValue(
-      portalDocument({
-        items: [
-          {
-            title: 'Premium',
-            href: '/premium',
-            special: true,
-            submenu: [{ title: 'Planai', href: '/premium' }],
-          },
-          {
-            title: 'Video',
-            href: '/video',
-            styled: true,
-            submenu: [{ title: 'Laidos', href: '/video/laidos', styled: true }],
-          },
-        ],
-      }),
+      readFullMenuDocument(
+        portalDocument({
+          items: [
+            {
+              title: 'Premium',
+              href: '/premium',
+              special: true,
+              submenu: [{ title: 'Planai', href: '/premium' }],
+            },
+            {
+              title: 'Video',
+              href: '/video',
+              styled: true,
+              submenu: [{ title: 'Laidos', href: '/video/laidos', styled: true }],
+            },
+          ],
+        }),
+      ),
     );
     const { wrapper, onClose } = await openMenu(KaMegamenu);
     const [premium, video] = wrapper.findAll('.KaMegamenu__item');

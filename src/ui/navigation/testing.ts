@@ -1,52 +1,11 @@
-// Test support for the navigation components: a screen of a chosen width, a router at a chosen
-// path, a session store with or without a reader, and small menu documents.
-import { vi } from 'vitest';
+// Test support for the navigation components: menu documents as the portal service sends them,
+// and arbitrary JSON shaped like them.
 import fc from 'fast-check';
-import { createPinia, setActivePinia, type Pinia } from 'pinia';
-import { createMemoryHistory, createRouter, type Router } from 'vue-router';
-import { useAuthStore } from '../../account/auth';
-import type { UserRecord } from '../../account/records';
 
-/** Makes `matchMedia` answer as a screen `width` pixels wide. */
-export function setScreenWidth(width: number): void {
-  vi.spyOn(window, 'matchMedia').mockImplementation((query: string) => {
-    const min = /min-width:\s*(\d+)px/.exec(query);
-    const max = /max-width:\s*(\d+)px/.exec(query);
-    const matches = (!min || width >= Number(min[1])) && (!max || width <= Number(max[1])) && !!(min || max);
-    return {
-      matches,
-      media: query,
-      onchange: null,
-      addEventListener: () => undefined,
-      removeEventListener: () => undefined,
-      addListener: () => undefined,
-      removeListener: () => undefined,
-      dispatchEvent: () => false,
-    } as MediaQueryList;
-  });
-}
-
-export async function routerAt(path: string): Promise<Router> {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [{ path: '/:path(.*)*', component: { render: () => null } }],
-  });
-  await router.push(path);
-  await router.isReady();
-  return router;
-}
-
-/** A fresh session store, signed in as `user` when one is given. */
-export function sessionWith(user?: UserRecord): Pinia {
-  const pinia = createPinia();
-  setActivePinia(pinia);
-  if (user) {
-    const auth = useAuthStore(pinia);
-    auth.token = 'session-token';
-    auth.user = user;
-  }
-  return pinia;
-}
+// The router and the session store come from the shared test kit; named here too for the tests
+// that take them from this file.
+export { routerAt } from '../../testing/router';
+export { sessionWith } from '../../testing/session';
 
 /** A single-type document with these attributes, as the portal service sends it. */
 export function portalDocument(attributes: Record<string, unknown>): unknown {

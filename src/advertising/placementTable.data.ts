@@ -1,12 +1,13 @@
-// The placement table: for each ad section, the ad unit id of every position it carries.
-// The ids are the ad server's inventory; replace them here when the inventory changes. Keys may be
-// written in any case: the advertising store lower-cases the whole table when it is created.
+// Data: the placement table, for each ad section the ad unit id of every position it carries.
+// The ids are the ad server's inventory, built into the app (the one exception to "every
+// identifier is a setting"); replace them here when the inventory changes. Section and position
+// names are written in lower case, as slots and sections are matched.
 
 /** Position name → ad unit id. */
 export type SectionMap = Readonly<Record<string, string>>;
 
 /** The map of "skonis", "receptai", which carry the same ad units. */
-const SKONIS_RECEPTAI: SectionMap = {
+const SKONIS_RECEPTAI = {
   virs_recommended: '00000000006632b2',
   virs_summary: '0000000000b77c1d',
   txt1: '0000000000ed125e',
@@ -36,15 +37,15 @@ const SKONIS_RECEPTAI: SectionMap = {
   wallpaper: '000000000006cac7',
   'outstream-ad': '00000000000d84d0',
   'gallery-mobile': '000000000018b469',
-  betweenComments: '00000000004118da',
+  betweencomments: '00000000004118da',
   '300x250_mobile_paskutine': '00000000005d45c0',
   extra_logo: '0000000000ec0a13',
   extra_logo2: '0000000000c91731',
   circle_float: '0000000000ffcbb9',
-};
+} as const;
 
 /** The map of "zmones", "kultura", "pramogos", which carry the same ad units. */
-const ZMONES_KULTURA_PRAMOGOS: SectionMap = {
+const ZMONES_KULTURA_PRAMOGOS = {
   virs_recommended: '00000000008c1383',
   virs_summary: '000000000077318a',
   txt1: '0000000000f1d002',
@@ -74,15 +75,15 @@ const ZMONES_KULTURA_PRAMOGOS: SectionMap = {
   wallpaper: '00000000008979db',
   'outstream-ad': '0000000000ad55fa',
   'gallery-mobile': '00000000006cd437',
-  betweenComments: '000000000060e069',
+  betweencomments: '000000000060e069',
   '300x250_mobile_paskutine': '0000000000dd98b2',
   extra_logo: '0000000000a4c6df',
   extra_logo2: '0000000000581fa9',
   circle_float: '0000000000e0c664',
-};
+} as const;
 
 /** The map of "tevams", "gyvenimobudas", "gyvenimo-budas", which carry the same ad units. */
-const TEVAMS_GYVENIMO_BUDAS: SectionMap = {
+const TEVAMS_GYVENIMO_BUDAS = {
   virs_recommended: '000000000013d62e',
   virs_summary: '000000000032559d',
   txt1: '0000000000b83dc2',
@@ -112,14 +113,14 @@ const TEVAMS_GYVENIMO_BUDAS: SectionMap = {
   wallpaper: '0000000000771998',
   'outstream-ad': '0000000000c828ab',
   'gallery-mobile': '0000000000614ba7',
-  betweenComments: '0000000000f8838a',
+  betweencomments: '0000000000f8838a',
   '300x250_mobile_paskutine': '0000000000d54c74',
   extra_logo: '0000000000b976b4',
   extra_logo2: '00000000002e9c7f',
   circle_float: '0000000000f73fe9',
-};
+} as const;
 
-export const PLACEMENT_TABLE: Readonly<Record<string, SectionMap>> = {
+export const PLACEMENT_TABLE = {
   www: {
     profile_horizontal_1: '0000000000010d96',
     profile_horizontal_2: '00000000001a82ab',
@@ -127,12 +128,12 @@ export const PLACEMENT_TABLE: Readonly<Record<string, SectionMap>> = {
     profile_mobile_2: '0000000000728ab6',
     circle_float: '000000000032f767',
     po_orai: '0000000000a6ed91',
-    V_5: '00000000001527a9',
-    V_6: '0000000000a30033',
-    V_7: '00000000001da8c6',
-    V_8: '0000000000d75c22',
-    V_9: '0000000000b3b206',
-    V_10: '000000000099aa6a',
+    v_5: '00000000001527a9',
+    v_6: '0000000000a30033',
+    v_7: '00000000001da8c6',
+    v_8: '0000000000d75c22',
+    v_9: '0000000000b3b206',
+    v_10: '000000000099aa6a',
     m_1: '00000000006e4c26',
     m_2: '0000000000927eb2',
     m_3: '0000000000b176b9',
@@ -160,7 +161,7 @@ export const PLACEMENT_TABLE: Readonly<Record<string, SectionMap>> = {
     m_28: '0000000000df7a18',
     m_30: '0000000000a49260',
     m_32: '000000000030eed2',
-    po_TV: '00000000008cdd4e',
+    po_tv: '00000000008cdd4e',
     po_it: '0000000000a0bfd9',
     wend1: '0000000000f3dd3d',
     wend2: '0000000000f57d30',
@@ -175,10 +176,10 @@ export const PLACEMENT_TABLE: Readonly<Record<string, SectionMap>> = {
     '300x100': '000000000086d184',
     virs_naujausi: '000000000015ba02',
     m_po_tv: '0000000000b367fb',
-    po_TOP1: '0000000000ef44c2',
-    po_TV_2: '000000000087fc27',
+    po_top1: '0000000000ef44c2',
+    po_tv_2: '000000000087fc27',
     po_auto: '0000000000eebcb0',
-    virs_TV: '0000000000b0065f',
+    virs_tv: '0000000000b0065f',
     m_po_tv2: '0000000000073c9a',
     scroller: '000000000085256e',
     m_po_top1: '0000000000435547',
@@ -187,12 +188,12 @@ export const PLACEMENT_TABLE: Readonly<Record<string, SectionMap>> = {
     po_skonis: '000000000033cf99',
     po_tevams: '00000000007ebac6',
     po_zmones: '000000000066095d',
-    side_TV_1: '0000000000e1927a',
-    side_TV_2: '0000000000660203',
+    side_tv_1: '0000000000e1927a',
+    side_tv_2: '0000000000660203',
     side_it_1: '00000000004ea4e2',
     side_it_2: '0000000000b5a138',
-    virs_TOP1: '000000000029f0ce',
-    virs_TV_2: '0000000000457f05',
+    virs_top1: '000000000029f0ce',
+    virs_tv_2: '0000000000457f05',
     virs_it_1: '0000000000346c64',
     wallpaper: '00000000009548b3',
     po_kultura: '0000000000847210',
@@ -290,8 +291,8 @@ export const PLACEMENT_TABLE: Readonly<Record<string, SectionMap>> = {
     side_projektai_1: '0000000000b03d72',
     side_komentarai_1: '000000000054cb60',
     side_english_1: '000000000057efdf',
-    po_TOP14: '000000000022129f',
-    m_po_TOP14: '00000000009bc084',
+    po_top14: '000000000022129f',
+    m_po_top14: '00000000009bc084',
     virs_topai_special_banner: '0000000000976ce1',
     m_virs_premium: '0000000000d8a2b7',
     m_po_premium_2: '0000000000a84dd2',
@@ -329,7 +330,7 @@ export const PLACEMENT_TABLE: Readonly<Record<string, SectionMap>> = {
     wallpaper: '00000000003fdd1c',
     'outstream-ad': '000000000089d7f8',
     'gallery-mobile': '00000000009e243f',
-    betweenComments: '00000000004cb0e1',
+    betweencomments: '00000000004cb0e1',
     '300x250_mobile_paskutine': '000000000018e517',
     extra_logo: '000000000051c017',
     extra_logo2: '000000000052da11',
@@ -365,7 +366,7 @@ export const PLACEMENT_TABLE: Readonly<Record<string, SectionMap>> = {
     wallpaper: '000000000036970c',
     'outstream-ad': '00000000008b7b49',
     'gallery-mobile': '0000000000890de9',
-    betweenComments: '0000000000811e07',
+    betweencomments: '0000000000811e07',
     '300x250_mobile_paskutine': '00000000007299dd',
     extra_logo: '0000000000bddac6',
     extra_logo2: '000000000000b18a',
@@ -403,7 +404,7 @@ export const PLACEMENT_TABLE: Readonly<Record<string, SectionMap>> = {
     wallpaper: '00000000000b8cb1',
     'outstream-ad': '000000000019d820',
     'gallery-mobile': '0000000000b98454',
-    betweenComments: '0000000000c4a412',
+    betweencomments: '0000000000c4a412',
     '300x250_mobile_paskutine': '00000000008a8b90',
     extra_logo: '000000000006712d',
     extra_logo2: '00000000000b296e',
@@ -439,7 +440,7 @@ export const PLACEMENT_TABLE: Readonly<Record<string, SectionMap>> = {
     wallpaper: '0000000000e70730',
     'outstream-ad': '0000000000fc3e3e',
     'gallery-mobile': '00000000005d4e47',
-    betweenComments: '00000000000c7202',
+    betweencomments: '00000000000c7202',
     '300x250_mobile_paskutine': '0000000000ec60b5',
     extra_logo: '00000000005cf656',
     extra_logo2: '0000000000e76a5e',
@@ -479,7 +480,7 @@ export const PLACEMENT_TABLE: Readonly<Record<string, SectionMap>> = {
     wallpaper: '0000000000e1589c',
     'outstream-ad': '00000000001852b1',
     'gallery-mobile': '0000000000ac89a5',
-    betweenComments: '0000000000d649e1',
+    betweencomments: '0000000000d649e1',
     '300x250_mobile_paskutine': '0000000000cbcb25',
     extra_logo: '0000000000f1b858',
     extra_logo2: '0000000000486b2c',
@@ -515,7 +516,7 @@ export const PLACEMENT_TABLE: Readonly<Record<string, SectionMap>> = {
     wallpaper: '0000000000637433',
     'outstream-ad': '0000000000692e00',
     'gallery-mobile': '0000000000b2d162',
-    betweenComments: '0000000000dd7cc4',
+    betweencomments: '0000000000dd7cc4',
     '300x250_mobile_paskutine': '00000000005e2f4d',
     extra_logo: '0000000000785b05',
     extra_logo2: '0000000000720db7',
@@ -551,7 +552,7 @@ export const PLACEMENT_TABLE: Readonly<Record<string, SectionMap>> = {
     wallpaper: '00000000005cbb67',
     'outstream-ad': '0000000000a31e66',
     'gallery-mobile': '0000000000686873',
-    betweenComments: '00000000009eb335',
+    betweencomments: '00000000009eb335',
     '300x250_mobile_paskutine': '0000000000946a76',
     extra_logo: '00000000000eb3e1',
     extra_logo2: '0000000000b6dd65',
@@ -587,7 +588,7 @@ export const PLACEMENT_TABLE: Readonly<Record<string, SectionMap>> = {
     wallpaper: '0000000000231ba2',
     'outstream-ad': '000000000039b18f',
     'gallery-mobile': '0000000000eef37b',
-    betweenComments: '0000000000ea2440',
+    betweencomments: '0000000000ea2440',
     '300x250_mobile_paskutine': '0000000000db9f73',
     extra_logo: '00000000005a2954',
     extra_logo2: '00000000000c81e8',
@@ -625,7 +626,7 @@ export const PLACEMENT_TABLE: Readonly<Record<string, SectionMap>> = {
     wallpaper: '00000000007d9a13',
     'outstream-ad': '0000000000f6f233',
     'gallery-mobile': '00000000009efd70',
-    betweenComments: '0000000000bbc3bf',
+    betweencomments: '0000000000bbc3bf',
     '300x250_mobile_paskutine': '0000000000807aac',
     extra_logo: '0000000000eecbfc',
     extra_logo2: '00000000007c9658',
@@ -661,7 +662,7 @@ export const PLACEMENT_TABLE: Readonly<Record<string, SectionMap>> = {
     wallpaper: '000000000011fe9a',
     'outstream-ad': '0000000000708a3e',
     'gallery-mobile': '0000000000d6607c',
-    betweenComments: '0000000000de9cdd',
+    betweencomments: '0000000000de9cdd',
     '300x250_mobile_paskutine': '0000000000a14a99',
     extra_logo: '0000000000d1c9b7',
     extra_logo2: '0000000000b2f5de',
@@ -697,7 +698,7 @@ export const PLACEMENT_TABLE: Readonly<Record<string, SectionMap>> = {
     wallpaper: '0000000000d98131',
     'outstream-ad': '000000000031a272',
     'gallery-mobile': '0000000000005bc8',
-    betweenComments: '0000000000a05917',
+    betweencomments: '0000000000a05917',
     '300x250_mobile_paskutine': '00000000004299bd',
     extra_logo: '0000000000e8f765',
     extra_logo2: '00000000000c750f',
@@ -766,7 +767,7 @@ export const PLACEMENT_TABLE: Readonly<Record<string, SectionMap>> = {
     wallpaper: '0000000000f4051f',
     'outstream-ad': '0000000000240fde',
     'gallery-mobile': '000000000070e3f8',
-    betweenComments: '0000000000e8c64b',
+    betweencomments: '0000000000e8c64b',
     '300x250_mobile_paskutine': '000000000084a6a8',
     extra_logo: '0000000000ead525',
     extra_logo2: '0000000000a50063',
@@ -804,7 +805,7 @@ export const PLACEMENT_TABLE: Readonly<Record<string, SectionMap>> = {
     wallpaper: '00000000000b51fe',
     'outstream-ad': '0000000000a86d67',
     'gallery-mobile': '0000000000ee017d',
-    betweenComments: '000000000025a4f9',
+    betweencomments: '000000000025a4f9',
     '300x250_mobile_paskutine': '000000000059ccf4',
     extra_logo: '000000000016a300',
     extra_logo2: '0000000000cf22b6',
@@ -838,10 +839,18 @@ export const PLACEMENT_TABLE: Readonly<Record<string, SectionMap>> = {
     wallpaper: '0000000000d0192a',
     'outstream-ad': '0000000000000820',
     'gallery-mobile': '0000000000f12312',
-    betweenComments: '00000000009dfc79',
+    betweencomments: '00000000009dfc79',
     '300x250_mobile_paskutine': '00000000000c5cfc',
     extra_logo: '00000000000e51ff',
     extra_logo2: '00000000008d54da',
     circle_float: '00000000008e8775',
   },
-};
+} as const satisfies Readonly<Record<string, SectionMap>>;
+
+type Table = typeof PLACEMENT_TABLE;
+
+/** An ad section of the table. */
+export type AdSectionName = keyof Table;
+
+/** A position that some section of the table carries (lower case). */
+export type PositionName = { [Section in AdSectionName]: keyof Table[Section] }[AdSectionName];
