@@ -27,6 +27,12 @@ describe('route table', () => {
     expect(route.params).toMatchObject(params);
   });
 
+  it('leads the footer\'s privacy address to the privacy policy', async () => {
+    const router = createAppRouter({ isAuthenticated: () => false, memory: true });
+    await router.push('/atsakomybe');
+    expect(router.currentRoute.value.name).toBe('privatumo-politika');
+  });
+
   it.each([
     ['/sportas/futbolas/zalgiris-laimejo-123', 'zalgiris-laimejo-123'],
     ['/sportas/futbolas/2026/12/zalgiris-laimejo-123', 'zalgiris-laimejo-123'],

@@ -31,6 +31,8 @@ export const routes: RouteRecordRaw[] = [
   { path: '/tvprograma/:slug', name: 'tvprograma-slug', component: () => import('../tv/TvprogramaSlugPage.vue') },
   { path: '/kontaktai', name: 'kontaktai', component: () => import('../info/KontaktaiPage.vue') },
   { path: '/taisykles', name: 'taisykles', component: () => import('../info/TaisyklesPage.vue') },
+  // The footer's "Privatumo politika" address shows the privacy policy.
+  { path: '/atsakomybe', redirect: '/privatumo-politika' },
   {
     path: '/privatumo-politika',
     name: 'privatumo-politika',

@@ -29,6 +29,8 @@ export function tvGlobal(router: Router, now: Date) {
 /** Answers every request with the body (a JSON text, or a failure status); returns the stub. */
 export function answerRequests(body: unknown, status = 200) {
   stubFetch(() => (typeof body === 'string' ? { raw: body, status } : { body, status }));
+  // The stub itself, for the tests that count its calls.
+  // eslint-disable-next-line no-restricted-properties
   return vi.mocked(globalThis.fetch);
 }
 

@@ -1,5 +1,5 @@
 // The live-text widget of war news articles: its application id comes from the portal service.
-import { getJson } from '../../app/http';
+import { getJson, type JsonGetter } from '../../app/http';
 import { settings } from '../../app/settings';
 import { createPortalService, PORTAL_PATHS } from '../../app/portalService';
 import { isRecord } from './contentNodes';
@@ -15,8 +15,6 @@ export function liveTextId(document: unknown): string {
   if (typeof id === 'number') return Number.isFinite(id) ? String(id) : '';
   return typeof id === 'string' ? id.trim() : '';
 }
-
-export type JsonGetter = (url: string) => Promise<unknown>;
 
 /** Fetches the id; a failure is logged and answers empty, so the widget never shows. */
 export async function fetchLiveTextId(
