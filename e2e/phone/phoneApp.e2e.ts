@@ -5,6 +5,7 @@ import { passwordToken, storeToken } from '../support/accounts';
 import { env } from '../../local/lib/env.ts';
 import { identityTokens } from '../../local/account/tokens.ts';
 import { findArticle } from '../article/articleSeed';
+import { isLoopbackHost } from '../../src/article/httpsForm';
 import { simulateNativeBridge, type NativeCall, type SimulatedBridge } from './simulatedBridge';
 
 const PORTAL_HOST_URL = env('VITE_PORTAL_HOST_URL');
@@ -199,6 +200,9 @@ test.describe('the phone app on a simulated native side', () => {
       .poll(async () => (await bridge.pluginCalls()).filter((call) => call.pluginId === 'Share').map((call) => call.methodName))
       .toEqual(['canShare', 'share']);
     const share = (await bridge.pluginCalls()).find((call) => call.methodName === 'share');
-    expect(String(share?.options.url)).toMatch(new RegExp(`^https://.*${article.path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/?$`));
+    // The article's address as it is shared: https on real hosts, as it stands on this machine's.
+    const shared = new URL(String(share?.options.url));
+    expect(shared.protocol).toBe(isLoopbackHost(shared.hostname) ? 'http:' : 'https:');
+    expect(shared.pathname.replace(/\/$/, '')).toBe(article.path.replace(/\/$/, ''));
   });
 });

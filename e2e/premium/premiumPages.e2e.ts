@@ -41,7 +41,7 @@ test.describe('the premium pages', () => {
     page,
   }) => {
     await page.goto('/premium/pasiulymas/lojalumas');
-    await expect(page.getByText('Ištikimiems skaitytojams')).toBeVisible();
+    await expect(page.getByText(/^Ištikimiems skaitytojams/)).toBeVisible();
     await expect(page.locator('.KaPremiumPlan__title')).toHaveText([
       'Metinis',
       '24 mėnesių',
