@@ -3,7 +3,7 @@
 // a failed call throws the `HttpError` of `http.ts`.
 import { settings } from '../app/settings';
 import { getJson, postJson } from '../app/http';
-import { readCommentList, readPostedComment, type CommentRecord } from '../comments/commentRecords';
+import type { CommentRecord } from '../comments/commentRecords';
 import {
   readBookmarkAnswer,
   readSignInAnswer,
@@ -20,6 +20,9 @@ import type {
   PlanEntry,
   TransactionRecord,
 } from '../premium/premiumRecords';
+
+/** The comments' readers come with the comments' code, not with the app's start. */
+const commentReaders = () => import('../comments/commentRecords');
 
 /** The premium records' readers come with the first premium call, not with the app's start. */
 const premiumReaders = () => import('../premium/premiumRecords');
@@ -76,9 +79,11 @@ export const accountService = {
   },
   /** The top-level comments of an article's thread, each with its replies. */
   async comments(articleId: string | number, query: string): Promise<CommentRecord[]> {
-    return readCommentList(
-      await getJson(url(`/comments/${commentThreadKey(articleId)}/flat${query ? `?${query}` : ''}`)),
-    );
+    const [answer, { readCommentList }] = await Promise.all([
+      getJson(url(`/comments/${commentThreadKey(articleId)}/flat${query ? `?${query}` : ''}`)),
+      commentReaders(),
+    ]);
+    return readCommentList(answer);
   },
   /** Any success status counts as sent; the answer is the stored comment as far as it reads. */
   async postComment(
@@ -86,9 +91,11 @@ export const accountService = {
     articleId: string | number,
     body: { content: string; captcha: string; url: string; title: string; kpm3id: string | number },
   ): Promise<CommentRecord> {
-    return readPostedComment(
-      await postJson(url(`/comments/${commentThreadKey(articleId)}`), body, { headers: bearer(token) }),
-    );
+    const [answer, { readPostedComment }] = await Promise.all([
+      postJson(url(`/comments/${commentThreadKey(articleId)}`), body, { headers: bearer(token) }),
+      commentReaders(),
+    ]);
+    return readPostedComment(answer);
   },
   plans(): Promise<PlanEntry[]> {
     return getJson(url('/plans?populate=pricing')).then(async (answer) =>

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
-import { fetchContactsPage, readContactsPage } from './portalService';
+import { fetchContactsPage } from './portalService';
+import { readContactsPage } from '../info/contactsRecords';
 import { HttpError } from './http';
 
 const BASE = 'https://portal.example';

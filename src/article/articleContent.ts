@@ -7,8 +7,8 @@
 import { getJson, jsonAnswer } from '../app/http';
 import { settings } from '../app/settings';
 import { pathQueryValue } from '../app/sitePath';
-import { readCommentsHeader, type CommentsHeader } from '../comments/commentRecords';
-import { readContentResponse, type ContentResponse } from './articleRecords';
+import type { CommentsHeader } from '../comments/commentRecords';
+import type { ContentResponse } from './articleRecords';
 import { ADS_EVERY, HOST_PAGE_CONTENT_KEY, MAX_ADS } from './contentPath';
 
 /** "/api/content/?path={path}&adsEvery=6&maxAds=12" for a site path (router paths are decoded first). */
@@ -37,7 +37,12 @@ export async function fetchArticleContent(
   baseUrl: string = settings.articleContentUrl,
 ): Promise<ContentResponse> {
   const address = baseUrl + contentRequestPath(path);
-  return readContentResponse(await (takeEarlyContent(address) ?? getJson(address)));
+  // The readers come with the article page's code; the request does not wait for them.
+  const [answer, { readContentResponse }] = await Promise.all([
+    takeEarlyContent(address) ?? getJson(address),
+    import('./articleRecords'),
+  ]);
+  return readContentResponse(answer);
 }
 
 /**
@@ -48,7 +53,11 @@ export async function fetchArticleCommentsHeader(
   path: string,
   baseUrl: string = settings.articleContentUrl,
 ): Promise<CommentsHeader | undefined> {
-  return readCommentsHeader(await getJson(baseUrl + commentsHeaderRequestPath(path)));
+  const [answer, { readCommentsHeader }] = await Promise.all([
+    getJson(baseUrl + commentsHeaderRequestPath(path)),
+    import('../comments/commentRecords'),
+  ]);
+  return readCommentsHeader(answer);
 }
 
 let early: { address: string; answer: Promise<unknown> } | undefined;

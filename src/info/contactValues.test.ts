@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { departmentNamed, mailtoHref, telHref, workingHoursMarkup } from './contactValues';
-import type { DepartmentRecord } from '../app/portalService';
+import type { DepartmentRecord } from './contactsRecords';
 
 describe('working hours as markup', () => {
   it.each([

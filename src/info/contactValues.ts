@@ -1,6 +1,6 @@
 // Derived values of the contacts page: the dial and mail links of a card, the working hours as
 // markup, and the department that a filter name picks.
-import type { DepartmentRecord } from '../app/portalService';
+import type { DepartmentRecord } from './contactsRecords';
 
 /**
  * The dial link of a telephone number: "tel:" and the number's digits, with "+" only in front

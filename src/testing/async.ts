@@ -1,4 +1,5 @@
 // Timing helpers for component tests.
+import { vi } from 'vitest';
 
 /** A promise the test opens by hand. */
 export function gate(): { wait: Promise<void>; open: () => void } {
@@ -9,7 +10,13 @@ export function gate(): { wait: Promise<void>; open: () => void } {
   return { wait, open };
 }
 
-/** Lets pending answers arrive and the screen follow (a few macrotask turns). */
+/**
+ * Lets pending answers arrive and the screen follow: code that a client loads on its first call
+ * (readers that come with a page's code) arrives, then a few macrotask turns pass.
+ */
 export async function settle(turns = 5): Promise<void> {
-  for (let i = 0; i < turns; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let i = 0; i < turns; i += 1) {
+    await vi.dynamicImportSettled();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
 }

@@ -2,7 +2,7 @@
 // gate); `holdFetch` keeps every request waiting until the test answers it. Both record what left
 // the app: address, method, headers and the parsed body.
 import { vi } from 'vitest';
-import { flushPromises } from '@vue/test-utils';
+import { settle } from './async';
 
 export interface Call {
   url: string;
@@ -78,11 +78,11 @@ export function holdFetch(): HeldRequest[] {
             answer: async (body, status = 200) => {
               const text = typeof body === 'string' ? body : JSON.stringify(body);
               resolve(new Response(text, { status }));
-              await flushPromises();
+              await settle();
             },
             fail: async (error = new TypeError('Failed to fetch')) => {
               reject(error);
-              await flushPromises();
+              await settle();
             },
           });
         }),
