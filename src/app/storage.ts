@@ -10,6 +10,8 @@ export const storageKeys = {
   loginRedirectPath: 'loginRedirectPath',
   /** Marks that the sign-in dialog shows its coupon hint once. */
   couponHint: 'display-login-helper-text',
+  /** The reader's colour theme: "light" or "dark"; none (or anything else) follows the system. */
+  colorTheme: 'colorTheme',
   /** The article text size step. */
   articleTextSize: 'articleTextSize',
   /** The consent string as the ad library and the consent platform read it. */

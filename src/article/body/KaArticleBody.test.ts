@@ -76,11 +76,11 @@ describe('KaArticleBody nodes', () => {
   });
 
   it.each([
-    [0, '18px'],
-    [1, '30px'],
-    [2, '36px'],
-    [3, '48px'],
-    [undefined, '18px'],
+    [0, '1.125rem'],
+    [1, '1.875rem'],
+    [2, '2.25rem'],
+    [3, '3rem'],
+    [undefined, '1.125rem'],
   ])('sizes text for the text size step %j at %s, following changes', async (step, size) => {
     const wrapper = await body({ nodes: paragraphs(1) });
     (useUiFlags() as { articleTextSize?: unknown }).articleTextSize = step;

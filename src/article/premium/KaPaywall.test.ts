@@ -23,7 +23,7 @@ const BodyBlock = defineComponent({
     fontSize: { type: Number, default: 0 },
   },
   setup: (props) => () =>
-    h('p', { class: 'paragraph', style: { fontSize: `${props.fontSize}px` } }, props.block.html),
+    h('p', { class: 'paragraph', style: { fontSize: `${props.fontSize / 16}rem` } }, props.block.html),
 });
 
 const subscriber: UserRecord = { given_name: 'Rūta', subscriptions: [{ status: 'ACTIVE' }] };
@@ -95,10 +95,10 @@ describe('KaPaywall preview', () => {
       ...wrapper.findAll('.paragraph').map((p) => p.attributes('style')),
       wrapper.get('.KaPaywallPlaceholder').attributes('style'),
     ];
-    expect(new Set(sizes())).toEqual(new Set(['font-size: 18px;']));
+    expect(new Set(sizes())).toEqual(new Set(['font-size: 1.125rem;']));
     flags.articleTextSize = 3;
     await nextTick();
-    expect(new Set(sizes())).toEqual(new Set(['font-size: 30px;']));
+    expect(new Set(sizes())).toEqual(new Set(['font-size: 1.875rem;']));
   });
 
   it('without preview paragraphs still shows the offer and the filler', () => {

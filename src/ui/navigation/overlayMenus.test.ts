@@ -144,6 +144,22 @@ describe.each([
       { numRuns: 60 },
     );
   });
+  it('offers the colour theme: a choice is in force at once, kept, and leaves the menu open', async () => {
+    const { wrapper, onClose } = await openMenu(component);
+    const choice = (label: string) => wrapper.findAll('.KaThemeChoice__option').find((o) => o.text() === label)!;
+    expect(wrapper.findAll('.KaThemeChoice__option').map((o) => o.text())).toEqual(['Sistemos', 'Šviesi', 'Tamsi']);
+    expect(choice('Sistemos').get('input').element.checked).toBe(true);
+
+    await choice('Tamsi').get('input').setValue(true);
+    expect(document.documentElement.dataset.theme).toBe('dark');
+    expect(localStorage.getItem('colorTheme')).toBe('dark');
+    await choice('Tamsi').trigger('click');
+    expect(onClose).not.toHaveBeenCalled();
+
+    await choice('Sistemos').get('input').setValue(true);
+    expect(document.documentElement.hasAttribute('data-theme')).toBe(false);
+    expect(localStorage.getItem('colorTheme')).toBeNull();
+  });
 });
 
 describe('KaMegamenu', () => {
