@@ -56,8 +56,8 @@ type Expectation =
   | { kind: 'notFound' };
 
 /**
- * What a service answers with, per mode. An empty body is the services' own "nothing": the
- * readers take it as an empty record, so a page shows its empty state, which still has a way on.
+ * What a page shows, per mode of the service. Most readers take an empty body as an empty record
+ * (the services' own "nothing"), so there a page shows its empty state, which still has a way on.
  */
 type ServiceExpectation = Expectation | { [mode in Mode]?: Expectation } & { otherwise: Expectation };
 
@@ -134,10 +134,7 @@ const PAGES: Record<string, PageType> = {
         },
         empty: shows,
       },
-      account: {
-        otherwise: { kind: 'page', message: /^Nepavyko įkelti komentarų\.$/ },
-        empty: { kind: 'shows', content: (page) => page.getByText('Komentarų dar nėra') },
-      },
+      account: { kind: 'page', message: /^Nepavyko įkelti komentarų\.$/ },
       portalService: shows,
       outsideScripts: shows,
     },
@@ -315,8 +312,14 @@ test.describe('fault matrix', () => {
         if (expectation.kind === 'leftOut') await expect(page.locator(expectation.widget)).toHaveCount(0);
       }
       await expect.poll(() => placeholdersOnFirstScreen(page), { timeout: budget(), message: 'placeholders left standing' }).toBe(0);
-      // An empty body is the service's own "nothing"; every other fault must never read as it.
-      if (mode !== 'empty') for (const text of type.emptyTexts ?? []) await expect(page.getByText(text)).toHaveCount(0);
+      // A fault never reads as "nothing there", unless the service's own "nothing" (an empty body
+      // where the readers take it so) is what this case expects.
+      const expectsEmptyState = (text: string) =>
+        (expectation.kind === 'page' && expectation.message.test(text)) ||
+        (expectation.kind === 'shows' && expectation.content !== undefined);
+      for (const text of type.emptyTexts ?? []) {
+        if (!expectsEmptyState(text)) await expect(page.getByText(text)).toHaveCount(0);
+      }
 
       if (failure && (expectation.kind === 'page' || expectation.kind === 'part')) {
         await lift();

@@ -160,7 +160,7 @@ describe('contacts page', () => {
     const failure = page.find('#kontaktai .KaLoadFailure');
     expect(failure.text()).toContain('Nepavyko įkelti kontaktų.');
     expect(page.findAll('.KaContactsContactsCard')).toHaveLength(0);
-    for (const heading of ['Skyriai', 'Apie Tolvex', 'Taisyklės ir privatumo politika'])
+    for (const heading of ['Kontaktai', 'Skyriai', 'Apie Tolvex', 'Taisyklės ir privatumo politika'])
       expect(page.findAll('h2').map((h) => h.text())).toContain(heading);
     expect(errors).not.toHaveBeenCalled();
 
