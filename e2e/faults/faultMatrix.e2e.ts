@@ -145,10 +145,7 @@ const PAGES: Record<string, PageType> = {
     content: (page) => page.getByRole('region', { name: 'Paieškos rezultatai pagal straipsnį:' }).getByRole('article').first(),
     emptyTexts: ['Pagal šiuos žodžius nieko nerasta.'],
     services: {
-      contentQuery: {
-        otherwise: { kind: 'page', message: /^Paieška nepavyko/ },
-        empty: { kind: 'shows', content: (page) => page.getByText('Pagal šiuos žodžius nieko nerasta.') },
-      },
+      contentQuery: { kind: 'page', message: /^Paieška nepavyko/ },
       portalService: shows,
       outsideScripts: shows,
     },
