@@ -198,7 +198,7 @@ const PAGES: Record<string, PageType> = {
     path: '/orai',
     content: (page) => page.locator('.OraiPage .KaWeatherWidget'),
     services: {
-      weather: { otherwise: { kind: 'page', message: /^Nepavyko įkelti orų prognozės\.$/ }, empty: shows },
+      weather: { kind: 'page', message: /^Nepavyko įkelti orų prognozės\.$/ },
       contentQuery: {
         otherwise: {
           kind: 'part',
