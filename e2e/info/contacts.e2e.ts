@@ -174,5 +174,8 @@ test('a contacts answer that fails leaves the grids empty, shows the rest and lo
   await expect(page.getByRole('group', { name: 'Skyriai' }).getByRole('button')).toHaveCount(24);
   await expect(cards(page)).toHaveCount(0);
   await expect(main(page).locator('.KaContactsDepartmentsWorkers')).toHaveCount(0);
+  // The contacts' place says so and offers to ask again.
+  await expect(main(page).locator('#kontaktai .KaLoadFailure')).toContainText('Nepavyko įkelti kontaktų.');
+  await expect(main(page).locator('#kontaktai').getByRole('button', { name: 'Bandyti dar kartą' })).toBeVisible();
   expect(messages).toEqual([]);
 });

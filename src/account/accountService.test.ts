@@ -33,8 +33,16 @@ const CALLS: [string, () => Promise<unknown>, unknown][] = [
 ];
 
 describe('the account service client', () => {
-  describe.each(CALLS)('%s', (_name, call, empty) => {
-    it.each(MALFORMED)('reads %s as an empty record', async (_case, raw) => {
+  it('fails on an empty body of the comments list, so that a broken answer never reads as "no comments"', async () => {
+    stubFetch(() => ({ raw: '' }));
+    await expect(accountService.comments(5, '')).rejects.toMatchObject({ name: 'HttpError', message: 'Empty answer' });
+  });
+
+
+  describe.each(CALLS)('%s', (name, call, empty) => {
+    // The comments list fails on an empty body (below): only the service's list says "no comments".
+    const malformed = MALFORMED.filter(([label]) => !(name === 'the comments list' && label === 'an empty body'));
+    it.each(malformed)('reads %s as an empty record', async (_case, raw) => {
       stubFetch(() => ({ raw }));
       await expect(call()).resolves.toEqual(empty);
     });

@@ -2,7 +2,7 @@
 // the session and the comments answer read records (a malformed answer reads as an empty record);
 // a failed call throws the `HttpError` of `http.ts`.
 import { settings } from '../app/settings';
-import { getJson, postJson } from '../app/http';
+import { getJson, HttpError, postJson } from '../app/http';
 import type { CommentRecord } from '../comments/commentRecords';
 import {
   readBookmarkAnswer,
@@ -83,6 +83,8 @@ export const accountService = {
       getJson(url(`/comments/${commentThreadKey(articleId)}/flat${query ? `?${query}` : ''}`)),
       commentReaders(),
     ]);
+    // A thread without comments is an empty list; an empty body is a broken answer, never "no comments".
+    if (answer === undefined) throw new HttpError('Empty answer', 200);
     return readCommentList(answer);
   },
   /** Any success status counts as sent; the answer is the stored comment as far as it reads. */

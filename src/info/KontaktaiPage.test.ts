@@ -153,8 +153,26 @@ describe('contacts page', () => {
   it.each<[string, Answer]>([
     ['fails', { status: 500, body: { error: { message: 'Stand-in fault' } } }],
     ['cannot be reached', { fail: true }],
-    ['is empty', { raw: '' }],
     ['is not JSON', { raw: '{"categories": [' }],
+  ])('says so in the contacts’ place when the answer %s, and "Bandyti dar kartą" asks again', async (_case, answer) => {
+    const errors = vi.spyOn(console, 'error');
+    const { page } = await open(answer);
+    const failure = page.find('#kontaktai .KaLoadFailure');
+    expect(failure.text()).toContain('Nepavyko įkelti kontaktų.');
+    expect(page.findAll('.KaContactsContactsCard')).toHaveLength(0);
+    for (const heading of ['Kontaktai', 'Skyriai', 'Apie Tolvex', 'Taisyklės ir privatumo politika'])
+      expect(page.findAll('h2').map((h) => h.text())).toContain(heading);
+    expect(errors).not.toHaveBeenCalled();
+
+    answerByAddress([['/contacts/api/contacts-page', { body: DOCUMENT }]]);
+    await failure.find('button').trigger('click');
+    await settle();
+    expect(page.find('.KaLoadFailure').exists()).toBe(false);
+    expect(page.findAll('.KaContactsContactsCard').length).toBeGreaterThan(0);
+  });
+
+  it.each<[string, Answer]>([
+    ['is empty', { raw: '' }],
     ['lacks categories', { body: { data: [] } }],
     ['lacks subcategories', { body: { categories: [{}, {}] } }],
     [

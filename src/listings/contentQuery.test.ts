@@ -103,11 +103,17 @@ describe('operations', () => {
     ['null', 'null'],
     ['an empty record', '{}'],
     ['a text', '"result"'],
-  ])('query, the section list and search answer a well-formed empty envelope for %s', async (_name, body) => {
+  ])('query, the section list and search answer a well-formed empty envelope for %s', async (name, body) => {
     answerWith(body);
     await expect(query([['count', 1]])).resolves.toEqual({});
     await expect(sectionList()).resolves.toEqual({});
-    await expect(search('orai', '')).resolves.toEqual({});
+    // A search fails on an empty body (below), so that it never reads as "nothing found".
+    if (name !== 'an empty body') await expect(search('orai', '')).resolves.toEqual({});
+  });
+
+  it('search rejects on an empty body, so that a broken answer never reads as "nothing found"', async () => {
+    answerWith('');
+    await expect(search('orai', '')).rejects.toMatchObject({ name: 'HttpError', message: 'Empty answer' });
   });
 
   it('query reads fields of the wrong types as missing', async () => {

@@ -4,7 +4,7 @@
 // category page document, where it means that there is no such category. No retries and no
 // timeouts of our own.
 
-import { getJson } from '../app/http';
+import { getJson, HttpError } from '../app/http';
 import { settings } from '../app/settings';
 import { isRecord, type ArticleSummaryRecord } from './summaryRecord';
 import { decodePathSegments } from '../app/portalLinks';
@@ -216,5 +216,8 @@ export async function sectionList(): Promise<SectionList> {
 export async function search(textWords: string, titleWords: string): Promise<SearchAnswer> {
   const path = searchPath(textWords, titleWords);
   if (path === undefined) return { articles: [], tags: [] };
-  return readSearchAnswer(await getJson(settings.contentQueryUrl + path));
+  const answer = await getJson(settings.contentQueryUrl + path);
+  // "Nothing found" is the service's own answer; an empty body is a broken one.
+  if (answer === undefined) throw new HttpError('Empty answer', 200);
+  return readSearchAnswer(answer);
 }

@@ -85,6 +85,15 @@ describe('the premium page', () => {
     expect(wrapper.findAll('.KaPremiumPlan')).toHaveLength(3);
   });
 
+  it.each<[string, unknown]>([
+    ['no plans', { data: [] }],
+    ['no record', null],
+  ])('an answer with %s says so with "Bandyti dar kartą", never a placeholder for good', async (_case, body) => {
+    const { wrapper } = await mountPage({ body });
+    expect(wrapper.find('.KaPremiumHeroPlans__failure').text()).toContain('Prenumeratos planų šiuo metu nėra.');
+    expect(wrapper.find('.KaPremiumHeroPlans__failure button').text()).toBe('Bandyti dar kartą');
+  });
+
   it('shows a subscriber the active line, no plans, no placeholder and no coupon button', async () => {
     const { wrapper } = await mountPage({ body: plans }, true);
     expect(wrapper.text()).toContain('Jūsų prenumerata yra aktyvi');

@@ -247,6 +247,20 @@ describe('the weather page', () => {
     await settle();
     expect(page.findAll('.KaWeatherStat')).toHaveLength(24);
   });
+  it.each<[string, Answer]>([
+    ['an empty body', { raw: '' }],
+    ['a record without a forecast', { body: {} }],
+  ])('offers to try again when the forecast comes as %s, never a blank widget', async (_case, empty) => {
+    fakeMaps();
+    let answering = true;
+    service([['/forecast/?id=593116', () => (answering ? empty : { body: hourly })]]);
+    const page = await open(OraiPage, '/orai');
+    expect(page.find('.KaLoadFailure').text()).toContain('Nepavyko įkelti orų prognozės.');
+    answering = false;
+    await page.get('.KaLoadFailure button').trigger('click');
+    await settle();
+    expect(page.findAll('.KaWeatherStat')).toHaveLength(24);
+  });
 });
 
 describe('the city page', () => {
