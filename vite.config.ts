@@ -29,11 +29,15 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     vue(),
     preloadConsentPlatform(mode),
-    routePreloads({
-      front: 'src/listings/front/IndexPage.vue',
-      article: 'src/article/page/CategorySubcategorySlugPage.vue',
-      weather: 'src/weather/OraiPage.vue',
-    }),
+    {
+      ...routePreloads({
+        front: 'src/listings/front/IndexPage.vue',
+        article: 'src/article/page/CategorySubcategorySlugPage.vue',
+        weather: 'src/weather/OraiPage.vue',
+      }),
+      // The host page's preloads belong to the client build; the server's build has no host page.
+      apply: (_config, env) => !env.isSsrBuild,
+    },
   ],
   resolve: {
     // The push plugin's web part needs the Firebase web SDK, which the website does not use.
