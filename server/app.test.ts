@@ -135,3 +135,14 @@ describe('the website server', () => {
     expect(answer.status).toBe(405);
   });
 });
+
+describe('the policy sources', () => {
+  it('names the settings’ hosts, and on one machine any loopback port for everything but scripts', async () => {
+    const { policySources } = await import('./securityHeaders');
+    const deployed = policySources({ adLibraryUrl: 'https://ads.example/adn.js', contentQueryUrl: 'https://api.example' } as never);
+    expect(deployed).toEqual({ scriptOrigins: ['https://ads.example'], serviceOrigins: ['https://ads.example', 'https://api.example'] });
+    const local = policySources({ adLibraryUrl: 'http://localhost:4109/adn.js', contentQueryUrl: 'http://localhost:4101' } as never);
+    expect(local.scriptOrigins).toEqual(['http://localhost:4109']);
+    expect(local.serviceOrigins).toContain('http://localhost:*');
+  });
+});
