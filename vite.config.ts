@@ -25,7 +25,7 @@ function preloadConsentPlatform(mode: string): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ mode, isSsrBuild }) => ({
   plugins: [
     vue(),
     preloadConsentPlatform(mode),
@@ -50,5 +50,7 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2020',
     sourcemap: false,
+    // The web server's build serves the client's files; it needs no copy of its own.
+    copyPublicDir: !isSsrBuild,
   },
 }));
