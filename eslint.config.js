@@ -87,9 +87,10 @@ export default tseslint.config(
     },
   },
   {
-    // Typed linting where the type programs cover the code (tsconfig.app.json, tsconfig.node.json):
+    // Typed linting where the type programs cover the code (tsconfig.app.json, tsconfig.node.json,
+    // tsconfig.server.json):
     // a promise is awaited, handled, or marked `void` where it is deliberately left to run.
-    files: ['src/**/*.ts', 'src/**/*.vue', 'local/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts', '*.config.ts'],
+    files: ['src/**/*.ts', 'src/**/*.vue', 'server/**/*.ts', 'local/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.ts', '*.config.ts'],
     languageOptions: {
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname, extraFileExtensions: ['.vue'] },
     },

@@ -68,8 +68,10 @@ export default defineConfig({
       env: { APP_URL: `http://localhost:${port}` },
     },
     {
-      command: `node node_modules/vite/bin/vite.js preview --port ${port} --strictPort --bypass-lock --outDir ${dist}`,
+      // The production web server, serving the build in `dist` (its own build sits beside it).
+      command: `node ${dist}-server/main.js`,
       url: `http://localhost:${port}`,
+      env: { PORT: String(port) },
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },

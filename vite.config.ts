@@ -25,15 +25,19 @@ function preloadConsentPlatform(mode: string): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(({ mode, isSsrBuild }) => ({
   plugins: [
     vue(),
     preloadConsentPlatform(mode),
-    routePreloads({
-      front: 'src/listings/front/IndexPage.vue',
-      article: 'src/article/page/CategorySubcategorySlugPage.vue',
-      weather: 'src/weather/OraiPage.vue',
-    }),
+    {
+      ...routePreloads({
+        front: 'src/listings/front/IndexPage.vue',
+        article: 'src/article/page/CategorySubcategorySlugPage.vue',
+        weather: 'src/weather/OraiPage.vue',
+      }),
+      // The host page's preloads belong to the client build; the server's build has no host page.
+      apply: (_config, env) => !env.isSsrBuild,
+    },
   ],
   resolve: {
     // The push plugin's web part needs the Firebase web SDK, which the website does not use.
@@ -46,5 +50,7 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2020',
     sourcemap: false,
+    // The web server's build serves the client's files; it needs no copy of its own.
+    copyPublicDir: !isSsrBuild,
   },
 }));

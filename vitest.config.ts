@@ -26,6 +26,15 @@ export default defineConfig({
         },
       },
       {
+        // The website's server: Node, with the app's modules it shares (routes, clients, settings).
+        extends: true,
+        test: {
+          name: 'server',
+          environment: 'node',
+          include: ['server/**/*.test.ts'],
+        },
+      },
+      {
         test: {
           name: 'local',
           environment: 'node',

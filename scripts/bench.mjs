@@ -1,6 +1,6 @@
 // Measures pages of the production build with Lighthouse (mobile emulation, simulated throttling)
 // against the stand-in services, on a private set of ports like scripts/e2e-isolated.mjs:
-// builds the app, starts the stand-ins and a preview server, runs each page RUNS times after one
+// builds the app and its web server, starts the stand-ins and the server, runs each page RUNS times after one
 // warm-up load, writes the medians to bench-results/{page}.json and prints a table, with the
 // gzip size of the app's JavaScript and CSS that the page loads before any interaction.
 //

@@ -1,6 +1,6 @@
 // Start-up shared by the bench scripts: the settings with every loopback port shifted by an
 // offset, the system Chromium, a production build into its own folder, and the stand-in services
-// with a preview server of that build, stopped together when the bench ends.
+// with the production web server of that build, stopped together when the bench ends.
 import { execSync, spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -72,7 +72,7 @@ function start(args, env, name) {
   return child;
 }
 
-/** Stops the stand-ins and the preview server this process started. */
+/** Stops the stand-ins and the web server this process started. */
 export function stopAll() {
   for (const child of children) {
     child.stopping = true;
@@ -105,31 +105,36 @@ export function buildApp(dist, env, extraArgs = []) {
     { cwd: root, stdio: 'inherit', env },
   );
   if (build.status !== 0) process.exit(build.status ?? 1);
-}
-
-/** Starts the stand-in services and a preview server of `dist` on `appPort`; resolves once both answer. */
-export async function startServices(env, appPort, dist) {
-  start(['--import', 'tsx', 'local/main.ts'], env, 'stand-in services');
-  start(
+  // The production web server that serves it, built beside it.
+  const server = spawnSync(
+    process.execPath,
     [
       'node_modules/vite/bin/vite.js',
-      'preview',
-      '--port',
-      String(appPort),
-      '--strictPort',
+      'build',
+      '--ssr',
+      'server/main.ts',
       '--outDir',
-      dist,
+      `${dist}-server`,
+      '--emptyOutDir',
+      '--logLevel',
+      'warn',
       '--bypass-lock',
     ],
-    env,
-    'preview server',
+    { cwd: root, stdio: 'inherit', env },
   );
+  if (server.status !== 0) process.exit(server.status ?? 1);
+}
+
+/** Starts the stand-in services and the web server of `dist` on `appPort`; resolves once both answer. */
+export async function startServices(env, appPort, dist) {
+  start(['--import', 'tsx', 'local/main.ts'], env, 'stand-in services');
+  start([`${dist}-server/main.js`], { ...env, PORT: String(appPort) }, 'web server');
   await waitFor(`${env.STANDIN_CONTROL_URL}/health`, 'the stand-in services');
-  await waitFor(`http://localhost:${appPort}`, 'the preview server');
+  await waitFor(`http://localhost:${appPort}`, 'the web server');
 }
 
 /**
- * Everything a bench needs before it measures: the shifted settings (APP_URL set to the preview
+ * Everything a bench needs before it measures: the shifted settings (APP_URL set to the web
  * server, which the stand-ins send readers back to), a fresh build and the running services.
  */
 export async function startBench({ offset, dist, buildArgs = [] }) {

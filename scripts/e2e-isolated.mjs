@@ -1,6 +1,6 @@
 // Runs browser tests on a private set of ports, so that several runs can share one machine:
-// every loopback port in the settings is shifted by OFFSET, the app is built into its own folder
-// and served on 4173 + OFFSET.
+// every loopback port in the settings is shifted by OFFSET, the app and its web server are built
+// into their own folders and served on 4173 + OFFSET.
 //   OFFSET=200 node scripts/e2e-isolated.mjs [playwright arguments...]
 import { readFileSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
@@ -31,6 +31,12 @@ const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'bui
   env,
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
+const serverBuild = spawnSync(
+  process.execPath,
+  ['node_modules/vite/bin/vite.js', 'build', '--ssr', 'server/main.ts', '--outDir', `${env.E2E_DIST}-server`, '--emptyOutDir', '--bypass-lock', '--logLevel', 'warn'],
+  { stdio: 'inherit', env },
+);
+if (serverBuild.status !== 0) process.exit(serverBuild.status ?? 1);
 const run = spawnSync(process.execPath, ['node_modules/@playwright/test/cli.js', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',
   env,

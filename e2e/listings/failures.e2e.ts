@@ -18,7 +18,8 @@ for (const mode of ['fail', 'garbage', 'abort'] as const) {
   }, testInfo) => {
     const category = quietCategory(testInfo);
     problems.allowConsoleErrors.push(/Failed to load resource/, /HttpError/, /ERR_EMPTY_RESPONSE|ERR_CONNECTION/);
-    await control('/fault', { service: 'content', mode, match: `/api_dev/fe/articles/tolvex/${category}`, times: 1 });
+    // The web server asks for the document once to decide the page's status, the page once more.
+    await control('/fault', { service: 'content', mode, match: `/api_dev/fe/articles/tolvex/${category}`, times: 2 });
     await page.goto(`/${category}`);
 
     const failure = page.locator('.KaSectionListing .KaLoadFailure');

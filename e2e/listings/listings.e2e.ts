@@ -60,7 +60,10 @@ test.describe('listing pages', () => {
     await expectAccessible(page);
   });
 
-  test('a tag description with a script, a handler and a javascript: link is drawn harmless', async ({ page }) => {
+  test('a tag description with a script, a handler and a javascript: link is drawn harmless', async ({ page, problems }) => {
+    // The browser checks the content security policy as soon as the sanitiser parses the hostile
+    // fragment (in a document of its own, where nothing runs) and reports each handler it finds.
+    problems.allowConsoleErrors.push(/^Executing inline event handler violates the following Content Security Policy/);
     await page.route(/\/query\/\?type=Topic/, (route) =>
       route.fulfill({
         json: {

@@ -39,10 +39,17 @@ export const test = base.extend<Fixtures>({
 });
 
 function watch(page: Page, problems: PageProblems): void {
+  // An address without a page answers 404 with the host page; the browser reports that status of
+  // the page itself as a console error, which is the answer the test asked for.
+  const pages = new Set<string>();
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) pages.add(request.url());
+  });
   page.on('pageerror', (error) => problems.errors.push(`page error: ${error.message}`));
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
     const text = message.text();
+    if (/status of 404/.test(text) && pages.has(message.location().url)) return;
     if (problems.allowConsoleErrors.some((pattern) => pattern.test(text))) return;
     problems.errors.push(`console error: ${text}`);
   });

@@ -116,4 +116,19 @@ describe('runEmbedScripts', () => {
     await running;
     expect(element.querySelector('#b')).toBe(original);
   });
+
+  it("gives every re-made script the page's script nonce, the editors' own nonce replaced", async () => {
+    const meta = document.createElement('meta');
+    meta.setAttribute('property', 'csp-nonce');
+    meta.setAttribute('nonce', 'c2VydmVyLW5vbmNl');
+    document.head.appendChild(meta);
+    try {
+      const element = root('<script id="a" nonce="editors">a()</script><script id="b" src="https://x.example/b.js" async></script>');
+      await runEmbedScripts(element);
+      const nonces = Array.from(element.querySelectorAll('script')).map((s) => s.nonce || s.getAttribute('nonce'));
+      expect(nonces).toEqual(['c2VydmVyLW5vbmNl', 'c2VydmVyLW5vbmNl']);
+    } finally {
+      meta.remove();
+    }
+  });
 });

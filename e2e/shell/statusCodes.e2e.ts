@@ -1,0 +1,71 @@
+// What the web server answers before any script runs: the status of the address, its caching and
+// its security headers, asked for as a crawler or curl asks (no browser page).
+import { findArticle } from '../article/articleSeed';
+import { test, expect } from '../support/fixtures';
+
+test.describe('the web server', () => {
+  test('an article answers 200 with its nonce on every script; unknown addresses, sections, authors and articles 404', async ({
+    request,
+  }) => {
+    const article = await findArticle('type=Articolo', () => true);
+    const page = await request.get(article.path);
+    expect(page.status()).toBe(200);
+    const policy = page.headers()['content-security-policy'] ?? '';
+    const nonce = /'nonce-([^']+)'/.exec(policy)?.[1];
+    expect(nonce).toBeTruthy();
+    expect(policy).toContain("'strict-dynamic'");
+    expect(policy).toContain("object-src 'none'");
+    expect(policy).toContain("frame-ancestors 'self'");
+    const html = await page.text();
+    const scripts = html.match(/<script\b[^>]*>/g) ?? [];
+    expect(scripts.length).toBeGreaterThan(0);
+    for (const tag of scripts) expect(tag).toContain(`nonce="${nonce}"`);
+    expect(page.headers()['cache-control']).toBe('public, max-age=60, stale-while-revalidate=300');
+    expect(page.headers()['x-content-type-options']).toBe('nosniff');
+
+    const statuses: Record<string, number> = {};
+    for (const path of [
+      '/',
+      '/naujausi',
+      '/sportas',
+      '/nera/tokio/puslapio-123',
+      '/tokio-skyriaus-nera',
+      '/autorius/niekas-niekaitis-999999999',
+      '/premium/nera/tokio/kelio/visai',
+      '/%',
+      '/%E0%A4%A',
+    ]) {
+      statuses[path] = (await request.get(path)).status();
+    }
+    expect(statuses).toEqual({
+      '/': 200,
+      '/naujausi': 200,
+      '/sportas': 200,
+      '/nera/tokio/puslapio-123': 404,
+      '/tokio-skyriaus-nera': 404,
+      '/autorius/niekas-niekaitis-999999999': 404,
+      '/premium/nera/tokio/kelio/visai': 404,
+      '/%': 404,
+      '/%E0%A4%A': 404,
+    });
+  });
+
+  test('hashed files are kept for a year; the reader’s own pages are never kept', async ({ request }) => {
+    const html = await (await request.get('/')).text();
+    const script = /src="(\/assets\/[^"]+\.js)"/.exec(html)?.[1];
+    expect(script).toBeTruthy();
+    const asset = await request.get(script!);
+    expect(asset.status()).toBe(200);
+    expect(asset.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+    for (const path of ['/profilis', '/prisijungti/google/callback', '/payment'])
+      expect((await request.get(path)).headers()['cache-control'], path).toBe('private, no-store');
+  });
+
+  test('an unknown article drawn in the browser shows the error page under the policy', async ({ page, problems }) => {
+    // The article service answers 404 for the unknown address; the browser reports that load.
+    problems.allowConsoleErrors.push(/Failed to load resource: .*404/);
+    const answer = await page.goto('/nera/tokio/puslapio-321');
+    expect(answer?.status()).toBe(404);
+    await expect(page.getByRole('heading', { name: '404' })).toBeVisible();
+  });
+});

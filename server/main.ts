@@ -1,0 +1,45 @@
+// Starts the website's server on PORT (4173 unless given), serving the client built beside it:
+// the build of `dist-server` serves `dist`, that of `dist-e2e-200-server` serves `dist-e2e-200`.
+import { serve } from '@hono/node-server';
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { settings } from '../src/app/settings';
+import { createSiteServer } from './app';
+import { pageStatusResolver } from './pageStatus';
+import { policySources } from './securityHeaders';
+import { loadStaticFiles } from './staticFiles';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const clientDir = process.env.CLIENT_DIR || here.replace(/-server$/, '');
+const port = Number(process.env.PORT) || 4173;
+const host = process.env.HOST || 'localhost';
+
+const app = createSiteServer({
+  indexHtml: readFileSync(join(clientDir, 'index.html'), 'utf8'),
+  files: loadStaticFiles(clientDir),
+  pageStatus: pageStatusResolver({ budget: Number(process.env.PAGE_STATUS_BUDGET_MS) || 800 }),
+  sources: policySources(settings),
+  trustProxy: process.env.TRUST_PROXY !== 'false',
+});
+
+const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
+  console.log(`Tolvex website: http://${host}:${info.port} (client ${clientDir})`);
+});
+
+function stop(): void {
+  server.close(() => process.exit(0));
+  setTimeout(() => process.exit(0), 2000).unref();
+}
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+
+// The load test asks for the server's memory, after a collection where the runtime allows it.
+if (process.env.SERVER_REPORTS_MEMORY === '1' && process.send) {
+  process.on('message', (message) => {
+    if (message !== 'memory') return;
+    (globalThis as { gc?: () => void }).gc?.();
+    const { rss, heapUsed } = process.memoryUsage();
+    process.send?.({ rss, heapUsed });
+  });
+}
