@@ -16,12 +16,16 @@ function focusState(page: Page) {
     const open = [...document.querySelectorAll(overlays)].filter((element) => element.checkVisibility());
     const top = open.at(-1);
     const owner = top?.id ? document.querySelector(`[aria-controls="${top.id}"]`) : null;
-    const outline = active instanceof HTMLElement ? getComputedStyle(active).outlineStyle : 'none';
+    // Inside a frame (an ad's creative) the frame's own page draws the focus.
+    const outline =
+      active instanceof HTMLIFrameElement ? 'frame' : active instanceof HTMLElement ? getComputedStyle(active).outlineStyle : 'none';
     return {
       lostBehind: !!top && !!active && !top.contains(active) && active !== owner,
       onBody: active === document.body || active === null,
       outline,
-      label: active instanceof HTMLElement ? (active.getAttribute('aria-label') ?? active.textContent ?? '').trim().slice(0, 40) : '',
+      label: active instanceof HTMLElement
+        ? `${active.tagName.toLowerCase()}.${active.className} ${(active.getAttribute('aria-label') ?? active.textContent ?? '').trim().slice(0, 40)}`
+        : '',
     };
   }, OVERLAYS);
 }
@@ -88,6 +92,8 @@ test('keyboard only: menu, sign-in, report, comment and lightbox, the focus neve
   await tabTo(page, dialog.getByRole('button', { name: 'Prisijungti su Google' }));
   await page.keyboard.press('Enter');
   const identity = page.getByRole('button', { name: /jonas\.kazlauskas@tolvex\.test/ });
+  // The provider's own sign-in page.
+  await expect(identity).toBeVisible();
   await tabTo(page, identity);
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(new RegExp(`${article.path}$`));
@@ -117,9 +123,15 @@ test('keyboard only: menu, sign-in, report, comment and lightbox, the focus neve
   expect((await sent).ok()).toBe(true);
   await expect(box).toHaveValue('');
 
-  // The lightbox: opened from the carousel's button, gone round, left with Escape.
+  // The lightbox: the skip link leads back into the content, where the carousel's button opens
+  // it; gone round, left with Escape.
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await tabTo(page, page.getByRole('link', { name: 'Pereiti prie turinio' }));
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('main')).toBeFocused();
   const more = content.getByRole('button', { name: /Daugiau nuotraukų/ });
-  await tabTo(page, more, { back: true });
+  await tabTo(page, more);
   await page.keyboard.press('Enter');
   const lightbox = page.locator('.pswp');
   await expect(lightbox).toBeVisible();

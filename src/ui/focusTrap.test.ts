@@ -55,6 +55,9 @@ describe('trapFocus', () => {
     page.querySelector<HTMLElement>('#m')!.focus();
     tab();
     expect(document.activeElement?.id).toBe('opener');
+    // From the button the keyboard goes into the menu, not on through the page after the button.
+    tab();
+    expect(document.activeElement?.id).toBe('m');
 
     const release = trapFocus(() => page.querySelector<HTMLElement>('#dialog'));
     tab();

@@ -54,13 +54,10 @@ function onKeydown(event: KeyboardEvent): void {
     (event.shiftKey ? order.at(-1)! : order[0]!).focus();
     return;
   }
-  if (!event.shiftKey && at === order.length - 1) {
-    event.preventDefault();
-    order[0]!.focus();
-  } else if (event.shiftKey && at === 0) {
-    event.preventDefault();
-    order.at(-1)!.focus();
-  }
+  // Every move is made here: the order (the menu's button first) is not the document's.
+  event.preventDefault();
+  const next = (at + (event.shiftKey ? order.length - 1 : 1)) % order.length;
+  order[next]!.focus();
 }
 
 /** Holds the keyboard inside `container` until the returned release is called. */
