@@ -32,14 +32,16 @@ function focusState(page: Page) {
 
 /** Presses Tab (or Shift+Tab) until `target` has the focus, checking every stop on the way. */
 async function tabTo(page: Page, target: Locator, { back = false, max = 400 } = {}): Promise<void> {
+  const stops: string[] = [];
   for (let step = 0; step < max; step += 1) {
     await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
     const state = await focusState(page);
+    stops.push(state.label);
     expect(state.lostBehind, `focus left an open dialog at "${state.label}"`).toBe(false);
     if (!state.onBody) expect(state.outline, `no visible focus on "${state.label}"`).not.toBe('none');
     if (await target.evaluate((element) => element === document.activeElement).catch(() => false)) return;
   }
-  throw new Error(`Tab never reached ${target.toString()}`);
+  throw new Error(`Tab never reached ${target.toString()}; last stops: ${stops.slice(-12).join(' | ')}`);
 }
 
 /** Goes round an open overlay with Tab: the focus stays inside all along. */
@@ -130,7 +132,8 @@ test('keyboard only: menu, sign-in, report, comment and lightbox, the focus neve
   await tabTo(page, page.getByRole('link', { name: 'Pereiti prie turinio' }));
   await page.keyboard.press('Enter');
   await expect(page.getByRole('main')).toBeFocused();
-  const more = content.getByRole('button', { name: /Daugiau nuotraukų/ });
+  // The carousel's button (the body's photos carry buttons of the same name).
+  const more = content.getByRole('button', { name: /Daugiau nuotraukų/ }).first();
   await tabTo(page, more);
   await page.keyboard.press('Enter');
   const lightbox = page.locator('.pswp');
