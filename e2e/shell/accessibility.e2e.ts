@@ -48,7 +48,7 @@ const PAGE_TYPES: PageType[] = [
 
 async function headingLevels(page: Page): Promise<number[]> {
   return page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('main h1, main h2, main h3, main h4, main h5, main h6')]
+    Array.from(document.querySelectorAll<HTMLElement>('main h1, main h2, main h3, main h4, main h5, main h6'))
       .filter((heading) => heading.checkVisibility())
       .map((heading) => Number(heading.tagName.slice(1))),
   );

@@ -13,7 +13,7 @@ const OVERLAYS = '[role="dialog"], #ka-mobile-menu, #ka-megamenu, .pswp';
 function focusState(page: Page) {
   return page.evaluate((overlays) => {
     const active = document.activeElement;
-    const open = [...document.querySelectorAll(overlays)].filter((element) => element.checkVisibility());
+    const open = Array.from(document.querySelectorAll(overlays)).filter((element) => element.checkVisibility());
     const top = open.at(-1);
     const owner = top?.id ? document.querySelector(`[aria-controls="${top.id}"]`) : null;
     // Inside a frame (an ad's creative) the frame's own page draws the focus.
