@@ -27,7 +27,7 @@ describe('KaEmbedArticle', () => {
     const picture = wrapper.get('[role="img"]');
     expect(picture.attributes('aria-label')).toBe('Žalgiris laimėjo');
     expect(picture.attributes('style')).toContain('url("https://m.example/t.jpg")');
-    expect(wrapper.get('h3').text()).toBe('Žalgiris laimėjo (4)');
+    expect(wrapper.get('h2').text()).toBe('Žalgiris laimėjo (4)');
     expect(links[2]!.attributes('aria-label')).toBe('Komentarai: 4');
   });
 
@@ -38,12 +38,12 @@ describe('KaEmbedArticle', () => {
   ])('leaves out the parts %j has no data for', (content, linkCount, heading) => {
     const wrapper = embedded(content);
     expect(wrapper.findAll('a')).toHaveLength(linkCount);
-    expect(wrapper.find('h3').exists() ? wrapper.get('h3').text() : '').toBe(heading);
+    expect(wrapper.find('h2').exists() ? wrapper.get('h2').text() : '').toBe(heading);
   });
 
   it('draws its headline without a link when the address is unusable', () => {
     const wrapper = embedded({ href: 'javascript:alert(1)', title: 'Pavojinga', commentCount: 3 });
     expect(wrapper.find('a').exists()).toBe(false);
-    expect(wrapper.get('h3').text()).toBe('Pavojinga (3)');
+    expect(wrapper.get('h2').text()).toBe('Pavojinga (3)');
   });
 });

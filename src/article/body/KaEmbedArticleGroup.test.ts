@@ -55,7 +55,7 @@ describe('KaEmbedArticleGroup', () => {
   it('shows one card per item in a looping carousel under its default title', async () => {
     const wrapper = group({ group: [...posts(2), { content: 'ne įrašas' }, null] });
     await nextTick();
-    expect(wrapper.get('h3').text()).toBe('Susiję straipsniai');
+    expect(wrapper.get('h2').text()).toBe('Susiję straipsniai');
     expect(wrapper.attributes('aria-label')).toBe('Susiję straipsniai');
     expect(wrapper.findAll('.KaEmbedArticleGroup__slide .KaPost')).toHaveLength(2);
     expect(wrapper.text()).toContain('Straipsnis 2');
@@ -100,7 +100,7 @@ describe('KaEmbedArticleGroup', () => {
 
   it('without a group shows its title and arrows and no cards', () => {
     const wrapper = group({ title: 'Daugiau šia tema' });
-    expect(wrapper.get('h3').text()).toBe('Daugiau šia tema');
+    expect(wrapper.get('h2').text()).toBe('Daugiau šia tema');
     expect(wrapper.findAll('button').map((button) => button.text())).toEqual(['←', '→']);
     expect(wrapper.find('.KaPost').exists()).toBe(false);
   });

@@ -16,8 +16,8 @@ describe('KaEmbedPhotogallery', () => {
     const wrapper = mount(KaEmbedPhotogallery, {
       props: { content: { title: 'Šventė <b>Vilniuje</b>', media } },
     });
-    expect(wrapper.get('h3').text()).toBe('Šventė Vilniuje');
-    expect(wrapper.find('h3 .KaIcon').exists()).toBe(true);
+    expect(wrapper.get('h2').text()).toBe('Šventė Vilniuje');
+    expect(wrapper.find('h2 .KaIcon').exists()).toBe(true);
     const grid = wrapper.getComponent(KaGalleryGrid);
     expect(grid.props()).toMatchObject({
       items: media.map((photo) => ({ content: photo })),
@@ -29,6 +29,6 @@ describe('KaEmbedPhotogallery', () => {
     const wrapper = mount(KaEmbedPhotogallery, { props: { content: { media } } });
     wrapper.getComponent(KaGalleryGrid).vm.$emit('open', 2, media);
     expect(wrapper.emitted('open')).toEqual([[2, media]]);
-    expect(wrapper.find('h3').exists()).toBe(false);
+    expect(wrapper.find('h2').exists()).toBe(false);
   });
 });

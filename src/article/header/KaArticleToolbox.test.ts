@@ -14,6 +14,7 @@ import { stubFetch, type Answer } from '../../testing/fetchStub';
 import { testingApp, type TestingApp } from '../../testing/router';
 import { signIn } from '../../testing/session';
 import { FakeObserver } from '../../testing/fakeIntersectionObserver';
+import { FakeSpeech, fakeVoice } from '../../testing/fakeSpeech';
 
 const ARTICLE = 'http://www.tolvex.localhost:4105/sportas/krepsinis/straipsnis-1/';
 /** The same article on a real host, whose https form has https. */
@@ -306,5 +307,103 @@ describe('the bottom bar of the article in view', () => {
     mounted.splice(mounted.indexOf(second), 1);
     await flushPromises();
     expect(hidden().slice(0, 1)).toEqual([false]);
+  });
+});
+
+describe('listening', () => {
+  /** The toolbox inside an article with a headline and two paragraphs, as the article draws them. */
+  function articleToolbox(app: TestingApp) {
+    const Article = defineComponent(
+      () => () =>
+        h('article', [
+          h('h1', { class: 'KaArticleHeader__title' }, 'Antraštė'),
+          h('div', { class: 'row' }, [h(KaArticleToolbox, { articleUrl: ARTICLE, articleId: 1 })]),
+          h('div', { class: 'KaArticleBody' }, [
+            h('div', { class: 'KaArticleBodyBlock--text' }, [h('p', 'Pirma.')]),
+            h('div', { class: 'KaArticleBodyBlock--text' }, [h('p', 'Antra.')]),
+          ]),
+        ]),
+    );
+    const wrapper = mount(Article, { global: { plugins: app.plugins }, attachTo: document.body });
+    mounted.push(wrapper);
+    return wrapper;
+  }
+  const listenButton = () => document.querySelector<HTMLButtonElement>('button[aria-label="Klausyti"]');
+  const marked = () => [...document.querySelectorAll('[data-listening]')].map((element) => element.textContent);
+
+  it.each([
+    ['no speech synthesis', undefined],
+    ['no Lithuanian voice', [fakeVoice('en-US'), fakeVoice('lv-LV')]],
+  ])('is not offered with %s', async (_case, voices) => {
+    if (voices) new FakeSpeech(voices).install();
+    const app = await testingApp('/sportas/krepsinis/straipsnis-1');
+    articleToolbox(app);
+    expect(listenButton()).toBeNull();
+  });
+
+  it('appears once the device lists a Lithuanian voice', async () => {
+    const speech = new FakeSpeech([fakeVoice('en-US')]).install();
+    const app = await testingApp('/sportas/krepsinis/straipsnis-1');
+    articleToolbox(app);
+    expect(listenButton()).toBeNull();
+    speech.listVoices([fakeVoice('en-US'), fakeVoice('lt-LT')]);
+    await flushPromises();
+    expect(listenButton()).not.toBeNull();
+  });
+
+  it('reads the article in order with the piece read marked, and stops when the article goes', async () => {
+    const speech = new FakeSpeech([fakeVoice('lt-LT')]).install();
+    const app = await testingApp('/sportas/krepsinis/straipsnis-1');
+    const wrapper = articleToolbox(app);
+    listenButton()!.click();
+    await vi.waitFor(() => expect(speech.texts).toEqual(['Antraštė']));
+    expect(listenButton()!.getAttribute('aria-pressed')).toBe('true');
+    expect(marked()).toEqual(['Antraštė']);
+    speech.finish();
+    await flushPromises();
+    expect(speech.texts).toEqual(['Antraštė', 'Pirma.']);
+    expect(marked()).toEqual(['Pirma.']);
+
+    wrapper.unmount();
+    mounted.splice(mounted.indexOf(wrapper), 1);
+    expect(speech.cancel).toHaveBeenCalled();
+    speech.finish();
+    expect(speech.texts).toEqual(['Antraštė', 'Pirma.']);
+  });
+
+  it('after a failed reading the button starts it again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const speech = new FakeSpeech([fakeVoice('lt-LT')]).install();
+    const app = await testingApp('/sportas/krepsinis/straipsnis-1');
+    articleToolbox(app);
+    listenButton()!.click();
+    await vi.waitFor(() => expect(speech.texts).toEqual(['Antraštė']));
+    speech.fail('synthesis-failed');
+    await flushPromises();
+    expect(listenButton()!.getAttribute('aria-pressed')).toBe('false');
+    expect(document.querySelector('.KaArticleListen')).toBeNull();
+    expect(marked()).toEqual([]);
+    listenButton()!.click();
+    await vi.waitFor(() => expect(speech.texts).toEqual(['Antraštė', 'Antraštė']));
+  });
+
+  it('pauses, resumes and stops from its controls', async () => {
+    const speech = new FakeSpeech([fakeVoice('lt-LT')]).install();
+    const app = await testingApp('/sportas/krepsinis/straipsnis-1');
+    const wrapper = articleToolbox(app);
+    listenButton()!.click();
+    await vi.waitFor(() => expect(wrapper.find('.KaArticleListen').exists()).toBe(true));
+    const control = (name: string) =>
+      wrapper.findAll('.KaArticleListen button').find((button) => button.text() === name)!;
+    await control('Pristabdyti').trigger('click');
+    expect(speech.pause).toHaveBeenCalled();
+    await control('Tęsti').trigger('click');
+    expect(speech.resume).toHaveBeenCalled();
+    await wrapper.get('.KaArticleListen select').setValue('1.5');
+    expect(speech.spoken.at(-1)?.rate).toBe(1.5);
+    await control('Sustabdyti').trigger('click');
+    await flushPromises();
+    expect(wrapper.find('.KaArticleListen').exists()).toBe(false);
+    expect(marked()).toEqual([]);
   });
 });

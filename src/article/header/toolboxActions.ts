@@ -9,7 +9,8 @@ export type ToolboxItemName =
   | 'article-share-general'
   | 'article-share-link'
   | 'article-comments'
-  | 'article-bookmark';
+  | 'article-bookmark'
+  | 'article-listen';
 
 export interface ToolboxItem {
   name: ToolboxItemName;
@@ -24,6 +25,7 @@ const ITEMS: readonly ToolboxItem[] = [
   { name: 'article-share-link', icon: 'link', tooltip: 'Kopijuoti nuorodą' },
   { name: 'article-comments', icon: 'comments', tooltip: 'Komentarai' },
   { name: 'article-bookmark', icon: 'bookmark', tooltip: 'Išsaugoti straipsnį' },
+  { name: 'article-listen', icon: 'play', tooltip: 'Klausyti' },
 ];
 
 export interface ToolboxConditions {
@@ -31,6 +33,8 @@ export interface ToolboxConditions {
   comments: boolean;
   /** The reader was signed in when the toolbox was made and the article has an id. */
   bookmark: boolean;
+  /** The device can read the article aloud in Lithuanian. */
+  listen?: boolean;
 }
 
 /** The items in their fixed order, without those whose condition does not hold. */
@@ -38,7 +42,8 @@ export function toolboxItems(conditions: ToolboxConditions): ToolboxItem[] {
   return ITEMS.filter(
     (item) =>
       (item.name !== 'article-comments' || conditions.comments) &&
-      (item.name !== 'article-bookmark' || conditions.bookmark),
+      (item.name !== 'article-bookmark' || conditions.bookmark) &&
+      (item.name !== 'article-listen' || conditions.listen === true),
   );
 }
 

@@ -4,6 +4,7 @@ import { computed, nextTick, onBeforeUnmount, onMounted, ref, type Ref } from 'v
 import { portalService, type FullMenuDocument, type MenuItemRecord } from '../../app/portalService';
 import { useRemote } from '../../app/useRemote';
 import { lockBodyScroll, unlockBodyScroll } from '../bodyScrollLock';
+import { trapFocus } from '../focusTrap';
 import { fullMenuItems, type MenuPlace } from './menuItems';
 
 /**
@@ -23,11 +24,13 @@ export function useFullMenu(place: MenuPlace): Readonly<Ref<MenuItemRecord[]>> {
 
 /**
  * While the component is mounted: the page behind does not scroll, Escape (key code 27) asks to
- * close, and the focus moves into `panel`; all undone, and the focus given back, on unmount.
+ * close, and the focus moves into `panel` and stays there (with the button that opened the menu,
+ * which closes it); all undone, and the focus given back, on unmount.
  */
 export function useMenuOverlay(close: () => void): Ref<HTMLElement | null> {
   const panel = ref<HTMLElement | null>(null);
   let focusBefore: Element | null = null;
+  let releaseFocus: (() => void) | undefined;
 
   function onKeydown(event: KeyboardEvent): void {
     if (event.key === 'Escape' || event.keyCode === 27) close();
@@ -37,11 +40,14 @@ export function useMenuOverlay(close: () => void): Ref<HTMLElement | null> {
     focusBefore = document.activeElement;
     lockBodyScroll();
     window.addEventListener('keydown', onKeydown);
+    const opener = focusBefore instanceof HTMLElement && focusBefore !== document.body ? focusBefore : null;
+    releaseFocus = trapFocus(() => panel.value, () => [opener]);
     void nextTick(() => panel.value?.focus({ preventScroll: true }));
   });
 
   onBeforeUnmount(() => {
     window.removeEventListener('keydown', onKeydown);
+    releaseFocus?.();
     unlockBodyScroll();
     if (
       focusBefore instanceof HTMLElement &&
