@@ -4,15 +4,12 @@
 import type { PositionName } from './placementTable.data';
 
 /**
- * A slot's position: one of the placement table's positions, or the text a service sent for a
- * slot it places (block items, the article's ad entries), matched in lower case when the request
- * is built. Positions written in code complete and check against the table.
+ * The slot's `content` input; pages also pass `width`, `height` and `name`, which are not read.
+ * The position is one of the placement table's: written in code it is checked when compiled;
+ * from service data it is read through `readPosition` first.
  */
-export type SlotPosition = PositionName | (string & {});
-
-/** The slot's `content` input; pages also pass `width`, `height` and `name`, which are not read. */
 export interface AdContent {
-  position_name?: SlotPosition | null;
+  position_name?: PositionName | null;
   [key: string]: unknown;
 }
 
@@ -36,6 +33,12 @@ export interface AdSlotInput {
   kpm3id?: string | number | null;
   kv?: AdTargeting | null;
 }
+
+/**
+ * The inputs as the helpers below read them: `content` taken as it comes and read field by field,
+ * so that nothing a parent hands a slot can make them throw.
+ */
+export type SlotInputAsItComes = Omit<AdSlotInput, 'content'> & { content?: unknown };
 
 /** One entry of the key-value list: a record with a single key. */
 export type AdKeyValue =
@@ -87,7 +90,7 @@ function articleId(kpm3id: unknown): string {
 }
 
 /** "KaAdvert-" + position + article id + "_gallery" + "_gallery-popup", each part when it applies. */
-export function adTargetClass(input: AdSlotInput): string {
+export function adTargetClass(input: SlotInputAsItComes): string {
   return (
     TARGET_CLASS_PREFIX +
     adPosition(input.content) +
@@ -98,7 +101,7 @@ export function adTargetClass(input: AdSlotInput): string {
 }
 
 /** The classes of the slot's element. */
-export function adSlotClasses(input: AdSlotInput): string[] {
+export function adSlotClasses(input: SlotInputAsItComes): string[] {
   const classes = ['KaAdvert', adTargetClass(input)];
   const kind = typeof input.type === 'string' ? KIND_CLASSES[input.type] : undefined;
   if (kind) classes.push(kind);
@@ -150,7 +153,10 @@ export interface AdRequestEnvironment {
 }
 
 /** Builds the slot's request record; undefined when the slot has no position. */
-export function buildAdRequest(input: AdSlotInput, env: AdRequestEnvironment): AdRequestRecord | undefined {
+export function buildAdRequest(
+  input: SlotInputAsItComes,
+  env: AdRequestEnvironment,
+): AdRequestRecord | undefined {
   const positionName = adPosition(input.content);
   if (!positionName) return undefined;
   const kv: AdKeyValue[] = [{ deviceType: ['app'] }];

@@ -1,4 +1,5 @@
 // The cards of the weather pages' related articles, each with the slot that follows it on phones.
+import type { PositionName } from '../advertising/positionName';
 import { isRecord } from '../app/json';
 import { inListAdPosition } from '../listings/pages/listingAds';
 import type { ArticleSummaryRecord } from '../listings/summaryRecord';
@@ -7,7 +8,7 @@ export interface ArticleCard {
   key: string;
   post: ArticleSummaryRecord;
   /** "txt{n}" after the 1st, 3rd, 5th … card, n the half of the card's number rounded up. */
-  adPosition?: string;
+  adPosition?: PositionName;
 }
 
 export function articleCards(posts: readonly unknown[], withSlots: boolean): ArticleCard[] {

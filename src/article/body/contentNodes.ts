@@ -1,5 +1,7 @@
 // The article body as the article content service sends it: a list of content nodes. Nodes and the
 // article record are read as they come; every field is optional and may have the wrong kind.
+import type { AdContent } from '../../advertising/adRequest';
+import { readAdContent } from '../../advertising/positionName';
 import { isRecord } from '../../listings/summaryRecord';
 
 /** A photo of the article or of a photo group (`w`/`h` pixel size, `title` caption HTML). */
@@ -44,7 +46,8 @@ export const EMBED_NAMES = [
 export type EmbedName = (typeof EMBED_NAMES)[number];
 
 export type BodyEmbed =
-  | { kind: 'ad'; content: Record<string, unknown> | null }
+  /** An ad entry; `content` is null when it names no position of the placement table. */
+  | { kind: 'ad'; content: AdContent | null }
   | { kind: 'embed'; name: EmbedName; content: unknown }
   | { kind: 'unknown' };
 
@@ -68,7 +71,7 @@ function isEmbedName(name: unknown): name is EmbedName {
 export function bodyEmbed(child: unknown): BodyEmbed {
   const name = isRecord(child) ? child.name : undefined;
   if (!isRecord(child)) return { kind: 'unknown' };
-  if (name === 'KaAdvert') return { kind: 'ad', content: isRecord(child.content) ? child.content : null };
+  if (name === 'KaAdvert') return { kind: 'ad', content: readAdContent(child.content) ?? null };
   if (isEmbedName(name)) return { kind: 'embed', name, content: child.content };
   return { kind: 'unknown' };
 }

@@ -4,7 +4,9 @@
 
 import { listOf as list, recordsOf as records } from '../../app/json';
 import { stripPortalBase } from '../../app/portalLinks';
-import type { AdItemContent, BrandedBlockRecord } from '../blocks/blockItems';
+import type { AdContent } from '../../advertising/adRequest';
+import { readAdContent } from '../../advertising/positionName';
+import type { BrandedBlockRecord } from '../blocks/blockItems';
 import { isRecord, type ArticleSummaryRecord, type CategoryRecord } from '../summaryRecord';
 
 /** One row of the newsfeed: from the layout document, or mapped from a tag's query answer. */
@@ -32,8 +34,8 @@ export interface FrontPageLayout {
   leadTopItems: Record<string, unknown>[];
   /** Row 0's branded block (its second left item), when active. */
   leadBranded?: BrandedBlockRecord;
-  /** The contents of row 0's left items that are ads carrying `mobile`. */
-  leadAdItems: AdItemContent[];
+  /** The contents of row 0's left items that are ads carrying `mobile` (known positions only). */
+  leadAdItems: AdContent[];
   /** Row 0's lead and list, row 2's lead and list, and row 2's lead again. */
   mainList: ArticleSummaryRecord[];
   /** Row 3's articles: the fifth and sixth blocks. */
@@ -133,8 +135,9 @@ export function readFrontPage(document: unknown): FrontPageLayout {
     leadTopItems: records(row0?.top_block),
     leadBranded: isRecord(branded) && isOn(branded.active) ? (branded as BrandedBlockRecord) : undefined,
     leadAdItems: records(row0?.left)
-      .filter((item) => item.tpl === 'ad' && isOn(item.mobile) && isRecord(item.content))
-      .map((item) => item.content as AdItemContent),
+      .filter((item) => item.tpl === 'ad' && isOn(item.mobile))
+      .map((item) => readAdContent(item.content))
+      .filter((content) => content !== undefined),
     mainList,
     moreList: articles(isRecord(rows[3]) ? rows[3].content : undefined),
     premiumTopItems: records(row4?.top_block),
