@@ -14,6 +14,7 @@ import {
 } from './phoneBridge';
 import { registerConsentListener } from '../advertising/consent';
 import { isRecord } from './json';
+import { stripPortalBase } from './portalLinks';
 
 export const PUSH_TOPIC = 'tolvex-native';
 
@@ -34,14 +35,19 @@ export function notificationTarget(
 ): { kind: 'route'; path: string } | { kind: 'page'; address: string } | { kind: 'none' } {
   const articleUrl = event?.notification?.data?.articleUrl;
   if (typeof articleUrl !== 'string' || articleUrl === '') return { kind: 'none' };
-  if (portalHostUrl && articleUrl.includes(portalHostUrl)) {
-    const path = articleUrl.slice(articleUrl.indexOf(portalHostUrl) + portalHostUrl.length);
-    if (path !== '') return { kind: 'route', path: path.startsWith('/') ? path : `/${path}` };
-  }
+  // The portal host's own address: what follows its base address is an in-app path. The host is
+  // matched from the start of the address as a whole, so an outside address that only mentions it
+  // (in its path or query, or after "javascript:") is no portal address, and a "//host" after the
+  // base address is no in-app path.
+  const path = stripPortalBase(articleUrl, { portalHostUrl });
+  if (path) return { kind: 'route', path: path.startsWith('/') ? path : `/${path}` };
   return { kind: 'page', address: articleUrl };
 }
 
-export function handleNotificationTap(event: NotificationActionEvent | undefined, deps: PhoneWiringDeps): void {
+export function handleNotificationTap(
+  event: NotificationActionEvent | undefined,
+  deps: PhoneWiringDeps,
+): void {
   const target = notificationTarget(event, deps.portalHostUrl);
   if (target.kind === 'route') {
     deps.router.push(target.path).catch((error: unknown) => console.error(error));
@@ -74,7 +80,9 @@ export function handleBackButton(event: BackButtonEvent | undefined, deps: Phone
 export async function runPhoneWiring(deps: PhoneWiringDeps): Promise<void> {
   try {
     const answer = await deps.tracking.requestTrackingPermission();
-    console.log(answer?.status === 'authorized' ? 'Tracking authorized' : 'Tracking not authorized or denied');
+    console.log(
+      answer?.status === 'authorized' ? 'Tracking authorized' : 'Tracking not authorized or denied',
+    );
   } catch (error) {
     console.log('Error requesting tracking permission:', error);
   }

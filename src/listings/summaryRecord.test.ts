@@ -1,5 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { isInAppPath } from '../app/portalLinks';
 import {
   categoryPath,
   firstParentCategory,
@@ -57,6 +58,13 @@ describe('categoryPath', () => {
     [{ key: '/tolvex/video/laidos' }, '/video/laidos'],
     [{ key: '/tolvex/video/laidos', lastPathTerm: '' }, '/video/laidos'],
     [{ key: '/tolvex' }, '#'],
+    // Addresses a browser reads as another host are no in-app paths.
+    [{ lastPathTerm: '/kitas.lt' }, '#'],
+    [{ lastPathTerm: '\\kitas.lt' }, '#'],
+    [{ lastPathTerm: '/kitas.lt', key: '/tolvex/sportas' }, '/sportas'],
+    [{ key: '/tolvex//kitas.lt/sportas' }, '#'],
+    [{ key: '/tolvex/\\kitas.lt' }, '#'],
+    [{ key: '//kitas.lt/sportas' }, '#'],
     [{ key: 'sportas' }, '#'],
     [{ name: 'Be kelio' }, '#'],
     [{ lastPathTerm: 3, key: 4 }, '#'],
@@ -101,7 +109,7 @@ describe('readers on arbitrary data', () => {
         for (const category of found) {
           for (const field of Object.values(category ?? {})) expect(typeof field).toBe('string');
           const path = categoryPath(category);
-          expect(path === '#' || path.startsWith('/')).toBe(true);
+          expect(path === '#' || isInAppPath(path)).toBe(true);
         }
         expect(typeof isCarouselEnabled(value)).toBe('boolean');
       }),

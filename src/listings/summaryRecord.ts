@@ -3,7 +3,7 @@
 // optional and may carry a value of the wrong kind; the readers never throw.
 
 import { isRecord } from '../app/json';
-import { taxonomyTermToPath } from '../app/portalLinks';
+import { isInAppPath, taxonomyTermToPath } from '../app/portalLinks';
 
 /** A category: `name` (or `title`), its taxonomy term `key` ("/tolvex/…") and `lastPathTerm`. */
 export interface CategoryRecord {
@@ -115,13 +115,17 @@ export function recordCategory(record: unknown): CategoryRecord | undefined {
   return readCategoryRecord(record.category) ?? firstParentCategory(record.categories);
 }
 
-/** In-app address of a category: "/" + `lastPathTerm`; else `key` after "/tolvex"; else "#". */
+/**
+ * In-app address of a category: "/" + `lastPathTerm`; else `key` after "/tolvex"; else "#". Either
+ * is taken only when it is an in-app path: one that a browser reads as another host ("//host",
+ * "/\host") is not.
+ */
 export function categoryPath(category: unknown): string {
   if (!isRecord(category)) return '#';
   const last = text(category.lastPathTerm);
-  if (last) return `/${last}`;
+  if (last && isInAppPath(`/${last}`)) return `/${last}`;
   const path = taxonomyTermToPath(text(category.key));
-  return path.startsWith('/') ? path : '#';
+  return isInAppPath(path) ? path : '#';
 }
 
 /** `enable_carousel` is on for the number 1 and the text "1". */
