@@ -90,6 +90,103 @@ export function readCategoryRecord(value: unknown): CategoryRecord | undefined {
   return record;
 }
 
+/** Fields of a summary record that hold text. */
+const SUMMARY_TEXT_FIELDS = [
+  'title',
+  'overtitle',
+  'href',
+  'type',
+  'label',
+  'thumb',
+  'thumb_large',
+  'categories',
+  'summary',
+  'dateedited',
+  'pubfromdate_local',
+  'path',
+  'name',
+  'photoUrl',
+  'photourl',
+  'facebook',
+  'email',
+  'articleUrl',
+  'datePublished_local',
+] as const satisfies readonly (keyof ArticleSummaryRecord)[];
+
+/** Fields of a summary record that hold a number or its text (ids and counts). */
+const SUMMARY_NUMBER_OR_TEXT_FIELDS = [
+  'kpm3id',
+  'id',
+  'photoCount',
+  'videoCount',
+  'commentCount',
+  'enable_carousel',
+  'commentsCount',
+  'commentcount',
+  'photocount',
+] as const satisfies readonly (keyof ArticleSummaryRecord)[];
+
+const SUMMARY_FIELDS: ReadonlySet<string> = new Set<string>([
+  ...SUMMARY_TEXT_FIELDS,
+  ...SUMMARY_NUMBER_OR_TEXT_FIELDS,
+  'fb_shares',
+  'category',
+  'photos',
+]);
+
+function numberOrText(value: unknown): number | string | undefined {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : undefined;
+}
+
+/** A photo of a record's `photos`: its `urls` texts and `desc`; an empty photo for anything else. */
+function readPhotoRecord(value: unknown): PhotoRecord {
+  if (!isRecord(value)) return {};
+  const photo: PhotoRecord = {};
+  if (isRecord(value.urls)) {
+    const large = text(value.urls.large);
+    const medium = text(value.urls.medium);
+    photo.urls = {};
+    if (large !== undefined) photo.urls.large = large;
+    if (medium !== undefined) photo.urls.medium = medium;
+  }
+  const desc = text(value.desc);
+  if (desc !== undefined) photo.desc = desc;
+  return photo;
+}
+
+/**
+ * A summary record as a service sent it, any JSON value at all: each field the record type names
+ * is kept only when it holds a value of its kind (a category record read as such, every entry of
+ * `photos` read as a photo, in place); fields the type does not name stay as they came, for the
+ * readers of the screens that use them. Undefined when the value is no record.
+ */
+export function readSummaryRecord(value: unknown): ArticleSummaryRecord | undefined {
+  if (!isRecord(value)) return undefined;
+  const record: ArticleSummaryRecord = {};
+  for (const name of SUMMARY_TEXT_FIELDS) {
+    const fieldText = text(value[name]);
+    if (fieldText !== undefined) record[name] = fieldText;
+  }
+  for (const name of SUMMARY_NUMBER_OR_TEXT_FIELDS) {
+    const fieldValue = numberOrText(value[name]);
+    if (fieldValue !== undefined) record[name] = fieldValue;
+  }
+  if (typeof value.fb_shares === 'number' && Number.isFinite(value.fb_shares))
+    record.fb_shares = value.fb_shares;
+  const category = readCategoryRecord(value.category);
+  if (category !== undefined) record.category = category;
+  if (Array.isArray(value.photos)) record.photos = value.photos.map(readPhotoRecord);
+  const others = Object.fromEntries(Object.entries(value).filter(([name]) => !SUMMARY_FIELDS.has(name)));
+  return Object.assign(others, record);
+}
+
+/** The records of a list read as summary records; entries that are no records are left out. */
+export function readSummaryRecords(value: unknown): ArticleSummaryRecord[] {
+  return Array.isArray(value) ? value.flatMap((entry) => readSummaryRecord(entry) ?? []) : [];
+}
+
 /**
  * The first parent of the first entry of a `categories` value: JSON text (as the service sends it)
  * or an already parsed list. Undefined for bad JSON, no entries or no parents.

@@ -1,7 +1,7 @@
 // The front page's TV block, read from its row of the layout document: the row's `top_block` and
 // `bottom` items and, in its first left item, the `items` and `newest` video posts.
 import { recordsOf } from '../app/json';
-import { isRecord, type ArticleSummaryRecord } from '../listings/summaryRecord';
+import { isRecord, readSummaryRecords, type ArticleSummaryRecord } from '../listings/summaryRecord';
 
 export type TvBlockTab = 'zinios' | 'laidos';
 
@@ -19,7 +19,10 @@ export interface TvBlockContent {
 const records = recordsOf;
 
 /** A list of the first left item, on the item itself or under its `content`. */
-function leftList(left: Record<string, unknown> | undefined, name: 'items' | 'newest'): Record<string, unknown>[] {
+function leftList(
+  left: Record<string, unknown> | undefined,
+  name: 'items' | 'newest',
+): Record<string, unknown>[] {
   if (!left) return [];
   if (Array.isArray(left[name])) return records(left[name]);
   return isRecord(left.content) ? records(left.content[name]) : [];
@@ -32,7 +35,7 @@ export function readTvBlock(entry: unknown): TvBlockContent {
   return {
     topItems: records(entry.top_block),
     bottomItems: records(entry.bottom),
-    posts: [...leftList(left, 'items'), ...leftList(left, 'newest')] as ArticleSummaryRecord[],
+    posts: readSummaryRecords([...leftList(left, 'items'), ...leftList(left, 'newest')]),
   };
 }
 

@@ -1,8 +1,7 @@
 // The cards of the weather pages' related articles, each with the slot that follows it on phones.
 import type { PositionName } from '../advertising/positionName';
-import { isRecord } from '../app/json';
 import { inListAdPosition } from '../listings/pages/listingAds';
-import type { ArticleSummaryRecord } from '../listings/summaryRecord';
+import { readSummaryRecords, type ArticleSummaryRecord } from '../listings/summaryRecord';
 
 export interface ArticleCard {
   key: string;
@@ -13,11 +12,11 @@ export interface ArticleCard {
 
 export function articleCards(posts: readonly unknown[], withSlots: boolean): ArticleCard[] {
   const used = new Set<string>();
-  return posts.filter(isRecord).map((post, index) => {
+  return readSummaryRecords(posts).map((post, index) => {
     const id = typeof post.kpm3id === 'string' || typeof post.kpm3id === 'number' ? String(post.kpm3id) : '';
     const key = id !== '' && !used.has(id) ? id : `at:${index}`;
     used.add(key);
-    const card: ArticleCard = { key, post: post as ArticleSummaryRecord };
+    const card: ArticleCard = { key, post };
     const position = withSlots ? inListAdPosition(index, 1) : undefined;
     if (position !== undefined) card.adPosition = position;
     return card;

@@ -8,7 +8,7 @@ import { afterFirstPaint } from '../../app/firstPaint';
 import { HttpError } from '../../app/http';
 import { NOT_FOUND_MESSAGE } from '../../app/pageError';
 import { useRemote, type RemoteState } from '../../app/useRemote';
-import { query } from '../../listings/contentQuery';
+import { query, queryRecords } from '../../listings/contentQuery';
 import { galleryPathRequest, readingListRequest } from '../../listings/contentQueryRequests';
 import { isRecord, type ArticleSummaryRecord } from '../../listings/summaryRecord';
 import { usePageNotFound } from '../../listings/pages/usePageNotFound';
@@ -32,7 +32,7 @@ export function galleryId(slug: string): string {
 export const articleReadingServices: ArticleReadingServices = {
   content: (path) => fetchArticleContent(path),
   async galleryPath(id) {
-    const first = (await query<Record<string, unknown>>(galleryPathRequest(id)))?.result?.[0];
+    const first = (await queryRecords(galleryPathRequest(id)))?.result?.[0];
     return isRecord(first) && typeof first.path === 'string' ? first.path : '';
   },
   async recommended() {

@@ -7,7 +7,12 @@ import { stripPortalBase } from '../../app/portalLinks';
 import type { AdContent } from '../../advertising/adRequest';
 import { readAdContent } from '../../advertising/positionName';
 import type { BrandedBlockRecord } from '../blocks/blockItems';
-import { isRecord, type ArticleSummaryRecord, type CategoryRecord } from '../summaryRecord';
+import {
+  isRecord,
+  readSummaryRecord,
+  type ArticleSummaryRecord,
+  type CategoryRecord,
+} from '../summaryRecord';
 
 /** One row of the newsfeed: from the layout document, or mapped from a tag's query answer. */
 export interface NewsfeedItem {
@@ -60,7 +65,7 @@ const givenText = (value: unknown): string | undefined => (typeof value === 'str
 
 /** An article record with something in it; empty entries of the editors' lists are skipped. */
 function article(value: unknown): ArticleSummaryRecord | undefined {
-  return isRecord(value) && Object.keys(value).length > 0 ? (value as ArticleSummaryRecord) : undefined;
+  return isRecord(value) && Object.keys(value).length > 0 ? readSummaryRecord(value) : undefined;
 }
 
 function articles(value: unknown): ArticleSummaryRecord[] {

@@ -1,5 +1,5 @@
 // What the author page reads from its route path and from its author record.
-import type { QueryAnswer } from '../contentQuery';
+import type { RecordsAnswer } from '../contentQuery';
 import { isRecord } from '../summaryRecord';
 
 export const AUTHOR_NOT_FOUND_MESSAGE = 'Autoriaus puslapis nerastas.';
@@ -25,11 +25,16 @@ const filled = (value: unknown): string | undefined =>
   typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
 
 /** The answer's one record, or undefined when it has none. */
-export function readAuthor(answer: QueryAnswer<unknown> | undefined): AuthorView | undefined {
+export function readAuthor(answer: RecordsAnswer | undefined): AuthorView | undefined {
   const record: unknown = Array.isArray(answer?.result) ? answer.result[0] : undefined;
   if (!isRecord(record)) return undefined;
   const view: AuthorView = {};
-  const fields = { name: record.name, photo: record.photourl, email: record.email, facebook: record.facebook };
+  const fields = {
+    name: record.name,
+    photo: record.photourl,
+    email: record.email,
+    facebook: record.facebook,
+  };
   for (const [field, value] of Object.entries(fields)) {
     const given = filled(value);
     if (given !== undefined) view[field as keyof AuthorView] = given;

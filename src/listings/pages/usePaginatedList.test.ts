@@ -16,7 +16,7 @@ function list(fetchPage: Fetch, divisor = 19, firstPage?: number) {
   return scope.run(() => usePaginatedList({ fetchPage, divisor, firstPage }))!;
 }
 
-const answer = (from: number, count: number, total: unknown): QueryAnswer<unknown> => ({
+const answer = (from: number, count: number, total: unknown): QueryAnswer => ({
   result: posts(from, count),
   total_matches: total as number,
 });
@@ -96,16 +96,24 @@ describe('usePaginatedList', () => {
     const growing = list(fetchPage);
     await growing.more();
     expect(log).toHaveBeenCalledWith(failure);
-    expect([growing.state.value, growing.loading.value, growing.hasMore.value]).toEqual(['error', true, true]);
+    expect([growing.state.value, growing.loading.value, growing.hasMore.value]).toEqual([
+      'error',
+      true,
+      true,
+    ]);
     await growing.more();
     expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([2, 2]);
-    expect([growing.state.value, growing.loading.value, growing.items.value.length]).toEqual(['done', false, 2]);
+    expect([growing.state.value, growing.loading.value, growing.items.value.length]).toEqual([
+      'done',
+      false,
+      2,
+    ]);
   });
 
   it.each([[undefined], [{}], [{ result: 'x', total_matches: 3 }]])(
     'leaves the list and its page limit as they were for an answer without a result list: %j',
     async (body) => {
-      const growing = list(async () => body as QueryAnswer<unknown>);
+      const growing = list(async () => body as QueryAnswer);
       await growing.more();
       expect([growing.state.value, growing.items.value.length, growing.pageLimit.value]).toEqual([
         'done',

@@ -23,7 +23,7 @@ export interface ListChunk {
 
 export interface PaginatedListOptions {
   /** Asks for one page of the list; `page` is the page number sent. */
-  fetchPage: (page: number) => Promise<QueryAnswer<unknown> | undefined>;
+  fetchPage: (page: number) => Promise<QueryAnswer | undefined>;
   /** The page size that `total_matches` is divided by to give the page limit. */
   divisor: number;
   /** The number of the first page the list asks for (default 1). */
