@@ -1,8 +1,8 @@
 // The article content service's records: the content response, the article entry and the article
 // record, read as they come. Every field is optional; a field of the wrong kind is left out, so
 // the parts of the screen that need it stay empty and nothing throws.
-import type { ContentNode, MediaItem } from './body/contentNodes';
-import { isRecord } from '../listings/summaryRecord';
+import { type ContentNode, type MediaItem } from './body/contentNodes';
+import { isRecord } from '../app/json';
 
 export type { ContentNode, MediaItem };
 

@@ -9,7 +9,7 @@ import { getJson } from '../app/http';
 import { isRecord, recordsOf } from '../app/json';
 import { settings } from '../app/settings';
 import { readSummaryRecords, type ArticleSummaryRecord } from './summaryRecord';
-import { decodePathSegments } from '../app/portalLinks';
+import { decodePathSegments } from '../app/sitePath';
 
 export type QueryParamName =
   | 'tag_slugs'

@@ -69,8 +69,6 @@ export interface TopicRecord {
   props?: { title?: string; clearContent?: string; media?: unknown[] };
 }
 
-export { isRecord };
-
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }

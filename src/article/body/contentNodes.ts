@@ -2,7 +2,7 @@
 // article record are read as they come; every field is optional and may have the wrong kind.
 import type { AdContent } from '../../advertising/adRequest';
 import { readAdContent } from '../../advertising/positionName';
-import { isRecord } from '../../listings/summaryRecord';
+import { isRecord } from '../../app/json';
 
 /** A photo of the article or of a photo group (`w`/`h` pixel size, `title` caption HTML). */
 export interface MediaItem {
@@ -56,8 +56,6 @@ export type BodyBlock =
   | { kind: 'articleGroup'; group: Record<string, unknown>[] }
   | { kind: 'photoGroup'; items: Record<string, unknown>[] }
   | { kind: 'text'; html: string };
-
-export { isRecord };
 
 function records(value: unknown): Record<string, unknown>[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];

@@ -1,5 +1,5 @@
 // The breadcrumbs of an article: its section and subsection, read from the article record.
-import { isRecord } from '../../listings/summaryRecord';
+import { isRecord } from '../../app/json';
 
 export interface BreadcrumbItem {
   title?: string;

@@ -2,17 +2,12 @@
 // record. Only the places the front page draws from are read; a missing row or a field of the
 // wrong kind leaves its part empty and never throws.
 
-import { listOf as list, recordsOf as records } from '../../app/json';
+import { isRecord, listOf as list, recordsOf as records } from '../../app/json';
 import { stripPortalBase } from '../../app/portalLinks';
 import type { AdContent } from '../../advertising/adRequest';
 import { readAdContent } from '../../advertising/positionName';
 import type { BrandedBlockRecord } from '../blocks/blockItems';
-import {
-  isRecord,
-  readSummaryRecord,
-  type ArticleSummaryRecord,
-  type CategoryRecord,
-} from '../summaryRecord';
+import { readSummaryRecord, type ArticleSummaryRecord, type CategoryRecord } from '../summaryRecord';
 
 /** One row of the newsfeed: from the layout document, or mapped from a tag's query answer. */
 export interface NewsfeedItem {

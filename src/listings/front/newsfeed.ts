@@ -1,7 +1,8 @@
 // The newsfeed widget's tabs and rows: the layout document's newest items, or a tag's newest
 // articles mapped to the same rows.
 import { mapPortalLink } from '../../app/portalLinks';
-import { firstParentCategory, isRecord } from '../summaryRecord';
+import { firstParentCategory } from '../summaryRecord';
+import { isRecord } from '../../app/json';
 import type { NewsfeedItem } from './frontPageLayout';
 
 export interface NewsfeedTab {

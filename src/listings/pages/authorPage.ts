@@ -1,6 +1,6 @@
 // What the author page reads from its route path and from its author record.
 import type { RecordsAnswer } from '../contentQuery';
-import { isRecord } from '../summaryRecord';
+import { isRecord } from '../../app/json';
 
 export const AUTHOR_NOT_FOUND_MESSAGE = 'Autoriaus puslapis nerastas.';
 export const AUTHOR_HEADING = 'Autoriaus straipsniai';

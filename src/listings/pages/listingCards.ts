@@ -2,7 +2,7 @@
 // the ad slot that follows it on phones.
 import type { PositionName } from '../../advertising/positionName';
 import type { KaPostSize } from '../post/KaPost.vue';
-import { isRecord } from '../summaryRecord';
+import { isRecord } from '../../app/json';
 import { inListAdPosition } from './listingAds';
 
 export type ListingWidth = 'half' | 'third';

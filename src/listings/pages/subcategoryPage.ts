@@ -3,7 +3,7 @@
 import { taxonomyTermToPath } from '../../app/portalLinks';
 import type { SectionList, SectionRecord } from '../contentQuery';
 import type { SectionLinkRecord } from '../blocks/blockHeader';
-import { isRecord } from '../summaryRecord';
+import { isRecord } from '../../app/json';
 import { NEWEST_LINK_TITLE } from './categoryPage';
 
 export interface SubcategoryView {

@@ -1,6 +1,6 @@
 // What the tag page reads from its tag record (the last record of the tag's "Topic" query).
 import type { RecordsAnswer } from '../contentQuery';
-import { isRecord } from '../summaryRecord';
+import { isRecord } from '../../app/json';
 
 export const TAG_TITLE_FALLBACK = 'Žymės naujienos';
 export const TAG_OVERTITLE = 'NAUJIENOS PAGAL TEMĄ';

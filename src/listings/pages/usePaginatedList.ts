@@ -3,7 +3,7 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue';
 import type { QueryAnswer } from '../contentQuery';
 import { pageCount } from '../contentQueryRequests';
-import { isRecord } from '../summaryRecord';
+import { isRecord } from '../../app/json';
 
 /**
  * "idle": nothing asked yet; "loading": a page is on its way; "done": the last page arrived;

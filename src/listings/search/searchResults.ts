@@ -1,7 +1,8 @@
 // What the search page draws from a search answer: tag chips and post cards, each with a unique
 // list key. Entries are read as they come; what cannot be drawn is left out.
 import { encodeQueryData } from '../contentQuery';
-import { isRecord, readSummaryRecords, type ArticleSummaryRecord } from '../summaryRecord';
+import { readSummaryRecords, type ArticleSummaryRecord } from '../summaryRecord';
+import { isRecord } from '../../app/json';
 
 export interface TagChip {
   key: string;
