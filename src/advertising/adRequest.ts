@@ -1,6 +1,7 @@
 // The ad request record of one slot: what the ad server's tag library reads to fill the slot's
 // element. Pure helpers over the slot's inputs, which are read as they come.
 
+import { isRecord, text } from '../app/json';
 import type { PositionName } from './placementTable.data';
 
 /**
@@ -71,17 +72,9 @@ const KIND_CLASSES: Readonly<Record<string, string>> = {
   'horizontal-small': 'KaAdvert--horizontal-small',
 };
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
 /** The slot's position: `position_name` in lower case, or empty. */
 export function adPosition(content: unknown): string {
-  return isObject(content) ? text(content.position_name).toLowerCase() : '';
+  return isRecord(content) ? text(content.position_name).toLowerCase() : '';
 }
 
 function articleId(kpm3id: unknown): string {
@@ -123,7 +116,7 @@ const FORMAT_HEIGHTS: Readonly<Record<string, number>> = { scroller: 50 };
  * Positions without an ad unit keep taking no space.
  */
 export function reservedAdHeight(content: unknown, hasAdUnit: boolean): number | undefined {
-  if (!hasAdUnit || !isObject(content)) return undefined;
+  if (!hasAdUnit || !isRecord(content)) return undefined;
   const position = adPosition(content);
   const height =
     content.height !== undefined
@@ -138,7 +131,7 @@ export function reservedAdHeight(content: unknown, hasAdUnit: boolean): number |
 
 /** The page's targeting entries, category before keyword; empty when the input has neither. */
 export function targetingEntries(kv: unknown): AdKeyValue[] {
-  if (!isObject(kv)) return [];
+  if (!isRecord(kv)) return [];
   const entries: AdKeyValue[] = [];
   const category = text(kv.category);
   const keyword = text(kv.keyword);

@@ -15,12 +15,9 @@ import {
   search,
   sectionList,
 } from './contentQuery';
+import { answerEvery } from '../testing/fetchStub';
 
-function answerWith(body: string, status = 200) {
-  const fetchMock = vi.fn(async () => new Response(body, { status }));
-  vi.stubGlobal('fetch', fetchMock);
-  return fetchMock;
-}
+const answerWith = answerEvery;
 
 const requested = (fetchMock: ReturnType<typeof answerWith>) =>
   fetchMock.mock.calls.map((call) => (call as unknown[])[0]);

@@ -2,7 +2,7 @@
 // readers that turn them into what the screens show. Records are read as they come: every field is
 // optional and may carry a value of the wrong kind; the readers never throw.
 
-import { isRecord } from '../app/json';
+import { isRecord, optionalText } from '../app/json';
 import { isInAppPath, taxonomyTermToPath } from '../app/portalLinks';
 
 /** A category: `name` (or `title`), its taxonomy term `key` ("/tolvex/…") and `lastPathTerm`. */
@@ -69,18 +69,14 @@ export interface TopicRecord {
   props?: { title?: string; clearContent?: string; media?: unknown[] };
 }
 
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
 /** A category record with only the fields that hold text; undefined when the value is no record. */
 export function readCategoryRecord(value: unknown): CategoryRecord | undefined {
   if (!isRecord(value)) return undefined;
   const record: CategoryRecord = {};
-  const name = text(value.name);
-  const title = text(value.title);
-  const key = text(value.key);
-  const lastPathTerm = text(value.lastPathTerm);
+  const name = optionalText(value.name);
+  const title = optionalText(value.title);
+  const key = optionalText(value.key);
+  const lastPathTerm = optionalText(value.lastPathTerm);
   if (name !== undefined) record.name = name;
   if (title !== undefined) record.title = title;
   if (key !== undefined) record.key = key;
@@ -143,13 +139,13 @@ function readPhotoRecord(value: unknown): PhotoRecord {
   if (!isRecord(value)) return {};
   const photo: PhotoRecord = {};
   if (isRecord(value.urls)) {
-    const large = text(value.urls.large);
-    const medium = text(value.urls.medium);
+    const large = optionalText(value.urls.large);
+    const medium = optionalText(value.urls.medium);
     photo.urls = {};
     if (large !== undefined) photo.urls.large = large;
     if (medium !== undefined) photo.urls.medium = medium;
   }
-  const desc = text(value.desc);
+  const desc = optionalText(value.desc);
   if (desc !== undefined) photo.desc = desc;
   return photo;
 }
@@ -164,7 +160,7 @@ export function readSummaryRecord(value: unknown): ArticleSummaryRecord | undefi
   if (!isRecord(value)) return undefined;
   const record: ArticleSummaryRecord = {};
   for (const name of SUMMARY_TEXT_FIELDS) {
-    const fieldText = text(value[name]);
+    const fieldText = optionalText(value[name]);
     if (fieldText !== undefined) record[name] = fieldText;
   }
   for (const name of SUMMARY_NUMBER_OR_TEXT_FIELDS) {
@@ -217,9 +213,9 @@ export function recordCategory(record: unknown): CategoryRecord | undefined {
  */
 export function categoryPath(category: unknown): string {
   if (!isRecord(category)) return '#';
-  const last = text(category.lastPathTerm);
+  const last = optionalText(category.lastPathTerm);
   if (last && isInAppPath(`/${last}`)) return `/${last}`;
-  const path = taxonomyTermToPath(text(category.key));
+  const path = taxonomyTermToPath(optionalText(category.key));
   return isInAppPath(path) ? path : '#';
 }
 

@@ -49,6 +49,16 @@ export function stubFetch(answer: (url: string, call: Call) => Answer | undefine
   return calls;
 }
 
+/**
+ * Stubs `fetch` to answer every request with this text and status. Answers the stub itself, for
+ * tests that look at how it was called.
+ */
+export function answerEvery(raw: string, status = 200) {
+  const fetch = vi.fn(async (_url: string, _init?: RequestInit) => new Response(raw, { status }));
+  vi.stubGlobal('fetch', fetch);
+  return fetch;
+}
+
 /** Answers by the first rule whose text the address contains (404 `{}` otherwise). */
 export function answerByAddress(rules: [part: string, answer: Answer | (() => Answer)][]): Call[] {
   return stubFetch((url) => {
@@ -94,7 +104,8 @@ export function holdFetch(): HeldRequest[] {
 /** The one call whose address contains `part`; throws when there are none or several. */
 export function callTo<C extends Call>(calls: readonly C[], part: string): C {
   const found = calls.filter((call) => call.url.includes(part));
-  if (found.length !== 1) throw new Error(`${found.length} requests to ${part}: ${calls.map((c) => c.url).join(', ')}`);
+  if (found.length !== 1)
+    throw new Error(`${found.length} requests to ${part}: ${calls.map((c) => c.url).join(', ')}`);
   return found[0]!;
 }
 

@@ -4,6 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import TvprogramaSlugPage from './TvprogramaSlugPage.vue';
 import { settle } from '../testing/async';
 import { answerRequests, arbitraryTvDocument, tvGlobal, tvRouter } from './tvTesting';
+import { holdFetch } from '../testing/fetchStub';
 
 const nemunas = (name: string, days: unknown) => ({ id: 'nemuno-tv', n: name, l: days });
 const document = [
@@ -78,7 +79,7 @@ describe('TvprogramaSlugPage', () => {
   it('keeps its block empty until the listing is there', async () => {
     const router = tvRouter();
     await router.push('/tvprograma/nemuno-tv');
-    vi.stubGlobal('fetch', () => new Promise(() => undefined));
+    holdFetch();
     wrapper = mount(TvprogramaSlugPage, { global: tvGlobal(router, new Date(2026, 11, 23, 20, 15)) });
     await flushPromises();
     expect(wrapper.get('.block-stub').element.children).toHaveLength(0);
@@ -97,21 +98,24 @@ describe('TvprogramaSlugPage', () => {
   it.each([
     ['an error status', { status: 500, body: 'Klaida' }],
     ['an answer that is no JSON', { status: 200, body: '[{"l": [' }],
-  ])('after %s logs the failure, says so in its block and asks again on "Bandyti dar kartą"', async (_name, failure) => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const page = await open('nemuno-tv', failure.body, failure.status);
-    expect(error).toHaveBeenCalledWith('[Getting LIVE error]:', expect.any(Error));
-    expect(page.get('.block-stub').text()).toContain('Nepavyko įkelti TV programos.');
-    expect(dayCards(page)).toEqual([]);
+  ])(
+    'after %s logs the failure, says so in its block and asks again on "Bandyti dar kartą"',
+    async (_name, failure) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const page = await open('nemuno-tv', failure.body, failure.status);
+      expect(error).toHaveBeenCalledWith('[Getting LIVE error]:', expect.any(Error));
+      expect(page.get('.block-stub').text()).toContain('Nepavyko įkelti TV programos.');
+      expect(dayCards(page)).toEqual([]);
 
-    const fetch = answerRequests(document);
-    await page.get('.KaLoadFailure button').trigger('click');
-    await settle();
-    expect(fetch).toHaveBeenCalledTimes(1);
-    expect(page.find('.KaLoadFailure').exists()).toBe(false);
-    expect(page.get('h1').text()).toBe('Nemuno TV televizijos programa savaitei');
-    expect(dayCards(page).length).toBeGreaterThan(0);
-  });
+      const fetch = answerRequests(document);
+      await page.get('.KaLoadFailure button').trigger('click');
+      await settle();
+      expect(fetch).toHaveBeenCalledTimes(1);
+      expect(page.find('.KaLoadFailure').exists()).toBe(false);
+      expect(page.get('h1').text()).toBe('Nemuno TV televizijos programa savaitei');
+      expect(dayCards(page).length).toBeGreaterThan(0);
+    },
+  );
 
   it('draws any listing document without an error', async () => {
     const error = vi.spyOn(console, 'error');

@@ -2,12 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../app/settings';
 import { HttpError } from '../app/http';
 import { fetchTvListing, tvLogoUrl } from './tvService';
+import { answerEvery } from '../testing/fetchStub';
 
-function answer(body: string, status = 200) {
-  const fetch = vi.fn(async () => new Response(body, { status }));
-  vi.stubGlobal('fetch', fetch);
-  return fetch;
-}
+const answer = answerEvery;
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -15,7 +12,10 @@ describe('tvService', () => {
   it('asks the listing service for the document and reads its channels', async () => {
     const fetch = answer(JSON.stringify([null, { l: [{ id: 'nemuno-tv', n: 'Nemuno TV', l: [] }] }]));
     await expect(fetchTvListing()).resolves.toEqual([{ id: 'nemuno-tv', n: 'Nemuno TV', l: [] }]);
-    expect(fetch).toHaveBeenCalledWith(`${settings.tvServiceUrl}/api/tv/data.json`, expect.objectContaining({ method: 'GET' }));
+    expect(fetch).toHaveBeenCalledWith(
+      `${settings.tvServiceUrl}/api/tv/data.json`,
+      expect.objectContaining({ method: 'GET' }),
+    );
   });
 
   it.each([

@@ -11,16 +11,9 @@ import { eurolygaFrameUrl } from './bodySettings';
 import { EMBED_NAMES } from './contentNodes';
 import KaEmbedArticleGroup from './KaEmbedArticleGroup.vue';
 import KaEmbedPhoto from './KaEmbedPhoto.vue';
+import { testDevice as device } from '../../testing/phoneOrDesktop';
 
-const device = vi.hoisted(() => ({ isMobile: false }));
-vi.mock('../../app/deviceClasses', () => ({
-  deviceClasses: () => ({
-    isMobile: device.isMobile,
-    isTablet: false,
-    isDesktop: !device.isMobile,
-    isMobileOrTablet: device.isMobile,
-  }),
-}));
+vi.mock('../../app/deviceClasses', () => import('../../testing/phoneOrDesktop'));
 
 const ARTICLE = { kpm3id: 501, tags: 'Politika,Seimas', media: [{ src: 'a' }, { src: 'b' }, { src: 'c' }] };
 const KEYWORDS = { keyword: 'seimas', category: 'lietuvoje' };

@@ -2,7 +2,7 @@
 // article record are read as they come; every field is optional and may have the wrong kind.
 import type { AdContent } from '../../advertising/adRequest';
 import { readAdContent } from '../../advertising/positionName';
-import { isRecord } from '../../app/json';
+import { isRecord, recordsOf } from '../../app/json';
 
 /** A photo of the article or of a photo group (`w`/`h` pixel size, `title` caption HTML). */
 export interface MediaItem {
@@ -57,10 +57,6 @@ export type BodyBlock =
   | { kind: 'photoGroup'; items: Record<string, unknown>[] }
   | { kind: 'text'; html: string };
 
-function records(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
-}
-
 function isEmbedName(name: unknown): name is EmbedName {
   return typeof name === 'string' && (EMBED_NAMES as readonly string[]).includes(name);
 }
@@ -81,8 +77,8 @@ export function bodyBlock(node: unknown): BodyBlock {
   if (type === 'embedParent') {
     return { kind: 'embeds', embeds: Array.isArray(children) ? children.map(bodyEmbed) : [] };
   }
-  if (type === 'embedArticleGroup') return { kind: 'articleGroup', group: records(children) };
-  if (type === 'embedPhotoGroup') return { kind: 'photoGroup', items: records(children) };
+  if (type === 'embedArticleGroup') return { kind: 'articleGroup', group: recordsOf(children) };
+  if (type === 'embedPhotoGroup') return { kind: 'photoGroup', items: recordsOf(children) };
   const text = isRecord(node) ? node.plainText : undefined;
   return { kind: 'text', html: typeof text === 'string' ? text : '' };
 }

@@ -71,7 +71,8 @@ function hasValue(value: unknown): boolean {
   );
 }
 
-function isOn(value: unknown): boolean {
+/** A flag of the layout document: true, 1, "1" or "true". */
+export function isOn(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true';
 }
 

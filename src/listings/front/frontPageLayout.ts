@@ -2,11 +2,11 @@
 // record. Only the places the front page draws from are read; a missing row or a field of the
 // wrong kind leaves its part empty and never throws.
 
-import { isRecord, listOf as list, recordsOf as records } from '../../app/json';
+import { isRecord, listOf as list, optionalText, recordsOf as records } from '../../app/json';
 import { stripPortalBase } from '../../app/portalLinks';
 import type { AdContent } from '../../advertising/adRequest';
 import { readAdContent } from '../../advertising/positionName';
-import type { BrandedBlockRecord } from '../blocks/blockItems';
+import { isOn, type BrandedBlockRecord } from '../blocks/blockItems';
 import { readSummaryRecord, type ArticleSummaryRecord, type CategoryRecord } from '../summaryRecord';
 
 /** One row of the newsfeed: from the layout document, or mapped from a tag's query answer. */
@@ -55,9 +55,6 @@ export const LEFT_OUT_SECTIONS: readonly string[] = ['Mūsų žemė'];
 /** How many of a "category-block2" section's newest articles follow its own items. */
 export const SECTION_NEWEST_COUNT = 3;
 
-/** A text field that is there, empty or not; undefined lets the next field stand in. */
-const givenText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
 /** An article record with something in it; empty entries of the editors' lists are skipped. */
 function article(value: unknown): ArticleSummaryRecord | undefined {
   return isRecord(value) && Object.keys(value).length > 0 ? readSummaryRecord(value) : undefined;
@@ -79,10 +76,6 @@ function leftItem(content: Record<string, unknown> | undefined, index: number) {
 
 const itemContent = (item: Record<string, unknown> | undefined) =>
   isRecord(item?.content) ? item.content : undefined;
-
-function isOn(value: unknown): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true';
-}
 
 /** A section block's link: its `url` without the portal host's base address and one final "/". */
 export function sectionRoute(url: unknown): string {
@@ -106,7 +99,7 @@ export function sectionBlock(row: unknown, key: string): SectionBlock | undefine
   if (tpl === 'category-block2') posts.push(...articles(block.newest).slice(0, SECTION_NEWEST_COUNT));
   return {
     key,
-    title: givenText(block.title) ?? givenText(block.label) ?? '',
+    title: optionalText(block.title) ?? optionalText(block.label) ?? '',
     subcategories: records(block.subcategories),
     posts,
     route: sectionRoute(block.url),
