@@ -90,15 +90,7 @@ describe('answers of a real account service', () => {
 
   describe('the user record', () => {
     it.each<[string, { username: string; bookmarks: number[]; subscribed: boolean; plan?: string }]>([
-      [
-        'me',
-        {
-          username: 'verslas',
-          bookmarks: [2433813, 2433322, 2433757],
-          subscribed: true,
-          plan: 'Verslo metinis',
-        },
-      ],
+      ['me', { username: 'verslas', bookmarks: [2433813, 2433322, 2433757], subscribed: true, plan: 'Verslo metinis' }],
       ['me_plain', { username: 'verslas', bookmarks: [2433813, 2433322, 2433757], subscribed: false }],
     ])('%s signs the reader in with what it holds', async (name, expected) => {
       serve([['/users/me', name]]);
@@ -106,17 +98,11 @@ describe('answers of a real account service', () => {
       auth.setToken('recorded-token');
       const user = await auth.fetchUser(true);
       expect(auth.isAuthenticated).toBe(true);
-      expect(user).toMatchObject({
-        username: expected.username,
-        email: 'verslas@tolvex.test',
-        given_name: 'Verslo klientas',
-      });
+      expect(user).toMatchObject({ username: expected.username, email: 'verslas@tolvex.test', given_name: 'Verslo klientas' });
       expect(user).not.toHaveProperty('picture');
       expect(auth.bookmarks).toEqual(expected.bookmarks);
       expect(auth.isSubscribed).toBe(expected.subscribed);
-      expect(user?.subscriptions?.find((entry) => entry.status === 'ACTIVE')?.plan?.title).toBe(
-        expected.plan,
-      );
+      expect(user?.subscriptions?.find((entry) => entry.status === 'ACTIVE')?.plan?.title).toBe(expected.plan);
     });
 
     it.each([
@@ -156,10 +142,7 @@ describe('answers of a real account service', () => {
     ])('%s answers the service’s message and name', async (name, message) => {
       serve([['/auth/local', name]]);
       const auth = useAuthStore(sessionWith());
-      expect(await auth.loginLocal({ identifier: '', password: '' })).toEqual({
-        error: message,
-        name: 'ValidationError',
-      });
+      expect(await auth.loginLocal({ identifier: '', password: '' })).toEqual({ error: message, name: 'ValidationError' });
       expect(auth.isAuthenticated).toBe(false);
     });
 
@@ -178,10 +161,7 @@ describe('answers of a real account service', () => {
     auth.bookmarks = [1];
     expect(await auth.bookmark(2)).toBeUndefined();
     expect(auth.bookmarks).toEqual([1]);
-    expect(log).toHaveBeenCalledWith(
-      '[Bookmark] Error bookmarking',
-      expect.objectContaining({ status: 405 }),
-    );
+    expect(log).toHaveBeenCalledWith('[Bookmark] Error bookmarking', expect.objectContaining({ status: 405 }));
   });
 
   describe('comments', () => {
@@ -194,22 +174,18 @@ describe('answers of a real account service', () => {
         ['/api/comments/?path=', 'comments_empty'],
       ]);
       const router = await routerAt(PAGE, [{ path: route.path, name: route.name }]);
-      wrapper = mount(CommentsPage, {
-        global: { plugins: [sessionWith(), router], stubs: { KaAdvert: AdvertStub } },
-      });
+      wrapper = mount(CommentsPage, { global: { plugins: [sessionWith(), router], stubs: { KaAdvert: AdvertStub } } });
       await flushPromises();
       await flushPromises();
       return wrapper;
     }
 
     const shown = (page: VueWrapper) =>
-      page
-        .findAll('.KaComment')
-        .map((comment) => [
-          comment.get('.KaComment__author').text(),
-          comment.get('.KaComment__avatar').text(),
-          comment.get('.KaComment__message').text(),
-        ]);
+      page.findAll('.KaComment').map((comment) => [
+        comment.get('.KaComment__author').text(),
+        comment.get('.KaComment__avatar').text(),
+        comment.get('.KaComment__message').text(),
+      ]);
 
     it.each([
       ['comments', []],
@@ -233,12 +209,7 @@ describe('answers of a real account service', () => {
       expect(page.find('.KaLoadFailure').exists()).toBe(false);
     });
 
-    const NEW_COMMENT = {
-      articleId: 2431470,
-      articleTitle: 'Straipsnis',
-      articleUrl: 'http://x.test/a-2431470/',
-      content: 'Contract test comment text',
-    };
+    const NEW_COMMENT = { articleId: 2431470, articleTitle: 'Straipsnis', articleUrl: 'http://x.test/a-2431470/', content: 'Contract test comment text' };
 
     it('post_comment answers the stored comment', async () => {
       serve([['/comments/api::article.article:2431470', 'post_comment']]);
@@ -290,6 +261,9 @@ describe('answers of a real account service', () => {
   it('plans answers its plan entries without a throw', async () => {
     serve([['/plans', 'plans']]);
     const answer = await accountService.plans();
-    expect(answer.map((entry) => entry.attributes.title)).toEqual(['Mėnesinis', 'Verslo metinis']);
+    expect(answer.map((entry) => entry.attributes.title)).toEqual([
+      'Mėnesinis',
+      'Verslo metinis',
+    ]);
   });
 });

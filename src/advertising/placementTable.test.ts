@@ -68,9 +68,7 @@ describe('placement table', () => {
     'gives "%s" the category layout less its exceptions',
     (section) => {
       const lacking = LACKING[section] ?? [];
-      expect(positions(section)).toEqual(
-        lower(CATEGORY_LAYOUT.filter((position) => !lacking.includes(position))),
-      );
+      expect(positions(section)).toEqual(lower(CATEGORY_LAYOUT.filter((position) => !lacking.includes(position))));
     },
   );
 

@@ -95,11 +95,7 @@ describe('phone wiring', () => {
       vi.spyOn(console, 'log').mockImplementation(() => {});
       const { deps, steps } = fakeDeps({ failAt });
       await runPhoneWiring(deps);
-      expect(steps).toEqual([
-        ...pushSteps.slice(0, pushSteps.indexOf(failAt) + 1),
-        'app:backButton',
-        'consent',
-      ]);
+      expect(steps).toEqual([...pushSteps.slice(0, pushSteps.indexOf(failAt) + 1), 'app:backButton', 'consent']);
       expect(deps.registerConsent).toHaveBeenCalledOnce();
     },
   );
@@ -138,12 +134,7 @@ describe('phone wiring', () => {
 
 describe('notification tap', () => {
   it.each([
-    [
-      'an article on the portal host opens in the app',
-      `${BASE}/sportas/futbolas/rungtynes-15`,
-      'route',
-      '/sportas/futbolas/rungtynes-15',
-    ],
+    ['an article on the portal host opens in the app', `${BASE}/sportas/futbolas/rungtynes-15`, 'route', '/sportas/futbolas/rungtynes-15'],
     ['another host loads as a page', 'https://kitas.lt/naujiena', 'page', 'https://kitas.lt/naujiena'],
     ['the bare base address reloads the portal root', BASE, 'page', BASE],
     ['a query on the portal root opens the front page with it', `${BASE}?utm=push`, 'route', '/?utm=push'],

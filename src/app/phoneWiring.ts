@@ -44,10 +44,7 @@ export function notificationTarget(
   return { kind: 'page', address: articleUrl };
 }
 
-export function handleNotificationTap(
-  event: NotificationActionEvent | undefined,
-  deps: PhoneWiringDeps,
-): void {
+export function handleNotificationTap(event: NotificationActionEvent | undefined, deps: PhoneWiringDeps): void {
   const target = notificationTarget(event, deps.portalHostUrl);
   if (target.kind === 'route') {
     deps.router.push(target.path).catch((error: unknown) => console.error(error));
@@ -80,9 +77,7 @@ export function handleBackButton(event: BackButtonEvent | undefined, deps: Phone
 export async function runPhoneWiring(deps: PhoneWiringDeps): Promise<void> {
   try {
     const answer = await deps.tracking.requestTrackingPermission();
-    console.log(
-      answer?.status === 'authorized' ? 'Tracking authorized' : 'Tracking not authorized or denied',
-    );
+    console.log(answer?.status === 'authorized' ? 'Tracking authorized' : 'Tracking not authorized or denied');
   } catch (error) {
     console.log('Error requesting tracking permission:', error);
   }

@@ -1,7 +1,7 @@
 // The article content service's records: the content response, the article entry and the article
 // record, read as they come. Every field is optional; a field of the wrong kind is left out, so
 // the parts of the screen that need it stay empty and nothing throws.
-import { type ContentNode, type MediaItem } from './body/contentNodes';
+import type { ContentNode, MediaItem } from './body/contentNodes';
 import { isRecord, optionalText } from '../app/json';
 
 export type { ContentNode, MediaItem };

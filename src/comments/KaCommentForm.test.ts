@@ -196,10 +196,7 @@ describe('KaCommentForm after a failed post', () => {
   it.each<[string, (request: HeldRequest) => Promise<void>]>([
     ['the network fails', (request) => request.fail()],
     ['the service fails', (request) => request.answer({ data: null, error: { status: 500 } }, 500)],
-    [
-      'the service refuses the text',
-      (request) => request.answer({ error: { name: 'ValidationError' } }, 400),
-    ],
+    ['the service refuses the text', (request) => request.answer({ error: { name: 'ValidationError' } }, 400)],
     ['the answer is garbage', (request) => request.answer('<html>', 502)],
   ])('says so under the field when %s, and keeps the text', async (_case, failure) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -223,34 +220,27 @@ describe('KaCommentForm after a failed post', () => {
 
   it.each<[string, number, unknown]>([
     ['an expired token (401)', 401, { data: null, error: { status: 401, name: 'UnauthorizedError' } }],
-    [
-      'no token (403)',
-      403,
-      { data: null, error: { status: 403, name: 'ForbiddenError', message: 'Forbidden' } },
-    ],
-  ])(
-    'asks the reader to sign in again on %s, then sends with the new session',
-    async (_case, status, body) => {
-      vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const { wrapper, auth } = await form();
-      const flags = useUiFlags();
-      await type(wrapper, 'Svarbi nuomonė');
-      await submit(wrapper).trigger('submit');
-      await posts()[0]!.answer(body, status);
-      expect(message(wrapper).text()).toBe('Prisijunkite iš naujo');
-      expect(flags.showLoginModal).toBe(true);
-      expect(field(wrapper).element.value).toBe('Svarbi nuomonė');
+    ['no token (403)', 403, { data: null, error: { status: 403, name: 'ForbiddenError', message: 'Forbidden' } }],
+  ])('asks the reader to sign in again on %s, then sends with the new session', async (_case, status, body) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { wrapper, auth } = await form();
+    const flags = useUiFlags();
+    await type(wrapper, 'Svarbi nuomonė');
+    await submit(wrapper).trigger('submit');
+    await posts()[0]!.answer(body, status);
+    expect(message(wrapper).text()).toBe('Prisijunkite iš naujo');
+    expect(flags.showLoginModal).toBe(true);
+    expect(field(wrapper).element.value).toBe('Svarbi nuomonė');
 
-      flags.showLoginModal = false;
-      await message(wrapper).get('button').trigger('click');
-      expect(flags.showLoginModal).toBe(true);
+    flags.showLoginModal = false;
+    await message(wrapper).get('button').trigger('click');
+    expect(flags.showLoginModal).toBe(true);
 
-      auth.setToken('fresh-token');
-      await submit(wrapper).trigger('submit');
-      expect(posts()[1]!.headers).toMatchObject({ Authorization: 'Bearer fresh-token' });
-      await posts()[1]!.answer({ id: 2 });
-      expect(message(wrapper).exists()).toBe(false);
-      expect(field(wrapper).element.value).toBe('');
-    },
-  );
+    auth.setToken('fresh-token');
+    await submit(wrapper).trigger('submit');
+    expect(posts()[1]!.headers).toMatchObject({ Authorization: 'Bearer fresh-token' });
+    await posts()[1]!.answer({ id: 2 });
+    expect(message(wrapper).exists()).toBe(false);
+    expect(field(wrapper).element.value).toBe('');
+  });
 });

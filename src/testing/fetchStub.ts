@@ -104,8 +104,7 @@ export function holdFetch(): HeldRequest[] {
 /** The one call whose address contains `part`; throws when there are none or several. */
 export function callTo<C extends Call>(calls: readonly C[], part: string): C {
   const found = calls.filter((call) => call.url.includes(part));
-  if (found.length !== 1)
-    throw new Error(`${found.length} requests to ${part}: ${calls.map((c) => c.url).join(', ')}`);
+  if (found.length !== 1) throw new Error(`${found.length} requests to ${part}: ${calls.map((c) => c.url).join(', ')}`);
   return found[0]!;
 }
 

@@ -13,29 +13,19 @@ import { holdFetch } from '../testing/fetchStub';
 // Post cards and bands as plain elements that show what they were given.
 const PostStub: Component = {
   name: 'KaPost',
-  props: {
-    post: { type: Object, default: undefined },
-    size: { type: String, default: '' },
-    isTv: Boolean,
-    isHorizontal: Boolean,
-    noLazy: Boolean,
-  },
-  setup:
-    (props: { post?: { kpm3id?: unknown }; size?: string; isTv?: boolean; isHorizontal?: boolean }) => () =>
-      h('article', {
-        class: 'post-stub',
-        'data-id': String(props.post?.kpm3id),
-        'data-look': [props.size, props.isTv && 'tv', props.isHorizontal && 'horizontal']
-          .filter(Boolean)
-          .join(' '),
-      }),
+  props: { post: { type: Object, default: undefined }, size: { type: String, default: '' }, isTv: Boolean, isHorizontal: Boolean, noLazy: Boolean },
+  setup: (props: { post?: { kpm3id?: unknown }; size?: string; isTv?: boolean; isHorizontal?: boolean }) => () =>
+    h('article', {
+      class: 'post-stub',
+      'data-id': String(props.post?.kpm3id),
+      'data-look': [props.size, props.isTv && 'tv', props.isHorizontal && 'horizontal'].filter(Boolean).join(' '),
+    }),
 };
 
 const bandStub = (name: string): Component => ({
   name,
   props: { items: { type: Array, default: () => [] }, noLazyAds: Boolean },
-  setup: (props: { items?: unknown[] }) => () =>
-    h('div', { class: `band-${name}`, 'data-count': props.items?.length }),
+  setup: (props: { items?: unknown[] }) => () => h('div', { class: `band-${name}`, 'data-count': props.items?.length }),
 });
 
 const video = (id: number) => ({ kpm3id: id, title: `Video ${id}`, type: 'Video' });
@@ -57,26 +47,16 @@ function block(items: unknown = entry, deferCards = false) {
     props: { items, deferCards },
     global: {
       plugins: [tvRouter()],
-      stubs: {
-        KaBlock: BlockStub,
-        KaPost: PostStub,
-        KaBlockTop: bandStub('KaBlockTop'),
-        KaBlockBottom: bandStub('KaBlockBottom'),
-      },
+      stubs: { KaBlock: BlockStub, KaPost: PostStub, KaBlockTop: bandStub('KaBlockTop'), KaBlockBottom: bandStub('KaBlockBottom') },
     },
   });
   return wrapper;
 }
 
-const large = (w: VueWrapper) =>
-  w.findAll('.KaTVBlock__large .post-stub').map((p) => [p.attributes('data-id'), p.attributes('data-look')]);
-const listed = (w: VueWrapper) =>
-  w.findAll('[role="tabpanel"] .post-stub').map((p) => p.attributes('data-id'));
+const large = (w: VueWrapper) => w.findAll('.KaTVBlock__large .post-stub').map((p) => [p.attributes('data-id'), p.attributes('data-look')]);
+const listed = (w: VueWrapper) => w.findAll('[role="tabpanel"] .post-stub').map((p) => p.attributes('data-id'));
 const chooseTab = async (w: VueWrapper, title: string) => {
-  await w
-    .findAll('[role="tab"]')
-    .find((tab) => tab.text() === title)!
-    .trigger('click');
+  await w.findAll('[role="tab"]').find((tab) => tab.text() === title)!.trigger('click');
   await settle();
 };
 
@@ -86,18 +66,13 @@ describe('KaTVBlock', () => {
     expect(w.get('.band-KaBlockTop').attributes('data-count')).toBe('1');
     expect(w.get('.band-KaBlockBottom').attributes('data-count')).toBe('2');
     const frame = w.get('.block-stub');
-    expect([frame.attributes('data-title'), frame.attributes('data-no-lazy-ads')]).toEqual([
-      'Tolvex TV',
-      'true',
-    ]);
+    expect([frame.attributes('data-title'), frame.attributes('data-no-lazy-ads')]).toEqual(['Tolvex TV', 'true']);
     expect(large(w)).toEqual([
       ['1', 'large tv'],
       ['2', 'large tv'],
     ]);
     expect(listed(w)).toEqual(['3', '4', '5']);
-    expect(w.findAll('[role="tabpanel"] .post-stub').map((p) => p.attributes('data-look'))).toEqual(
-      Array(3).fill('tv horizontal'),
-    );
+    expect(w.findAll('[role="tabpanel"] .post-stub').map((p) => p.attributes('data-look'))).toEqual(Array(3).fill('tv horizontal'));
   });
 
   it('with deferred cards draws the frame and the tabs at once and the cards when the block nears the screen', async () => {
@@ -110,14 +85,7 @@ describe('KaTVBlock', () => {
   });
 
   it('shows at most posts three to ten under "Naujausi"', () => {
-    const w = block({
-      left: [
-        {
-          items: Array.from({ length: 9 }, (_, i) => video(i + 1)),
-          newest: [video(10), video(11), video(12)],
-        },
-      ],
-    });
+    const w = block({ left: [{ items: Array.from({ length: 9 }, (_, i) => video(i + 1)), newest: [video(10), video(11), video(12)] }] });
     expect(listed(w)).toEqual(['3', '4', '5', '6', '7', '8', '9', '10']);
   });
 
@@ -184,16 +152,10 @@ describe('KaTVBlock', () => {
   it('draws any entry without an error', () => {
     const error = vi.spyOn(console, 'error');
     fc.assert(
-      fc.property(
-        fc.oneof(
-          fc.jsonValue(),
-          fc.record({ top_block: fc.jsonValue(), left: fc.array(fc.jsonValue()), bottom: fc.jsonValue() }),
-        ),
-        (items) => {
-          block(items).unmount();
-          wrapper = undefined;
-        },
-      ),
+      fc.property(fc.oneof(fc.jsonValue(), fc.record({ top_block: fc.jsonValue(), left: fc.array(fc.jsonValue()), bottom: fc.jsonValue() })), (items) => {
+        block(items).unmount();
+        wrapper = undefined;
+      }),
       { numRuns: 60 },
     );
     expect(error).not.toHaveBeenCalled();

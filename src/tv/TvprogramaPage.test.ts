@@ -27,21 +27,11 @@ const document = [
               { t: '21.00', n: 'Filmas „Vasara prie marių“' },
             ],
           },
-          {
-            d: TOMORROW,
-            l: [
-              { t: '06.00', n: 'Labas rytas' },
-              { t: '20.00', n: 'Žinios' },
-            ],
-          },
+          { d: TOMORROW, l: [{ t: '06.00', n: 'Labas rytas' }, { t: '20.00', n: 'Žinios' }] },
         ],
       },
       { id: 'be-dienu', n: 'Be dienų' },
-      {
-        id: 'baltijos-kanalas',
-        n: 'Baltijos kanalas',
-        l: [{ d: TOMORROW, l: [{ t: 'rytoj', n: 'Serialas' }] }],
-      },
+      { id: 'baltijos-kanalas', n: 'Baltijos kanalas', l: [{ d: TOMORROW, l: [{ t: 'rytoj', n: 'Serialas' }] }] },
     ],
   },
 ];
@@ -64,10 +54,7 @@ const lines = (card: ReturnType<VueWrapper['find']>) =>
   card.findAll('.KaTVProgramSchedule').map((line) => [
     line.find('.KaTVProgramSchedule__time').text(),
     line.find('.KaTVProgramSchedule__content').text(),
-    line
-      .classes()
-      .find((name) => name.startsWith('KaTVProgramSchedule--'))
-      ?.replace('KaTVProgramSchedule--', ''),
+    line.classes().find((name) => name.startsWith('KaTVProgramSchedule--'))?.replace('KaTVProgramSchedule--', ''),
   ]);
 
 describe('TvprogramaPage', () => {
@@ -155,26 +142,23 @@ describe('TvprogramaPage', () => {
   it.each([
     ['a failed answer', 'Klaida', 500],
     ['an answer that is no JSON', '[{"l": [', 200],
-  ])(
-    'after %s logs the failure and shows the title and day picker without cards',
-    async (_name, body, status) => {
-      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const { page } = await open(undefined, body, status);
-      expect(error).toHaveBeenCalledWith('[Getting LIVE error]:', expect.any(Error));
-      expect(page.get('h1').text()).toBe('TV programa');
-      expect(page.findAll('.KaTVProgramWeekdays__day')).toHaveLength(7);
-      expect(cards(page)).toEqual([]);
-      expect(page.find('.KaContentPlaceholderBlock').exists()).toBe(false);
-      expect(page.get('.KaLoadFailure').text()).toContain('Nepavyko įkelti TV programos.');
+  ])('after %s logs the failure and shows the title and day picker without cards', async (_name, body, status) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { page } = await open(undefined, body, status);
+    expect(error).toHaveBeenCalledWith('[Getting LIVE error]:', expect.any(Error));
+    expect(page.get('h1').text()).toBe('TV programa');
+    expect(page.findAll('.KaTVProgramWeekdays__day')).toHaveLength(7);
+    expect(cards(page)).toEqual([]);
+    expect(page.find('.KaContentPlaceholderBlock').exists()).toBe(false);
+    expect(page.get('.KaLoadFailure').text()).toContain('Nepavyko įkelti TV programos.');
 
-      const fetch = answerRequests(document);
-      await page.get('.KaLoadFailure button').trigger('click');
-      await settle();
-      expect(fetch).toHaveBeenCalledTimes(1);
-      expect(page.find('.KaLoadFailure').exists()).toBe(false);
-      expect(cards(page)).toHaveLength(2);
-    },
-  );
+    const fetch = answerRequests(document);
+    await page.get('.KaLoadFailure button').trigger('click');
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(page.find('.KaLoadFailure').exists()).toBe(false);
+    expect(cards(page)).toHaveLength(2);
+  });
 
   it.each([
     ['no channels', []],

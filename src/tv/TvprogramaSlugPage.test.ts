@@ -98,24 +98,21 @@ describe('TvprogramaSlugPage', () => {
   it.each([
     ['an error status', { status: 500, body: 'Klaida' }],
     ['an answer that is no JSON', { status: 200, body: '[{"l": [' }],
-  ])(
-    'after %s logs the failure, says so in its block and asks again on "Bandyti dar kartą"',
-    async (_name, failure) => {
-      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      const page = await open('nemuno-tv', failure.body, failure.status);
-      expect(error).toHaveBeenCalledWith('[Getting LIVE error]:', expect.any(Error));
-      expect(page.get('.block-stub').text()).toContain('Nepavyko įkelti TV programos.');
-      expect(dayCards(page)).toEqual([]);
+  ])('after %s logs the failure, says so in its block and asks again on "Bandyti dar kartą"', async (_name, failure) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const page = await open('nemuno-tv', failure.body, failure.status);
+    expect(error).toHaveBeenCalledWith('[Getting LIVE error]:', expect.any(Error));
+    expect(page.get('.block-stub').text()).toContain('Nepavyko įkelti TV programos.');
+    expect(dayCards(page)).toEqual([]);
 
-      const fetch = answerRequests(document);
-      await page.get('.KaLoadFailure button').trigger('click');
-      await settle();
-      expect(fetch).toHaveBeenCalledTimes(1);
-      expect(page.find('.KaLoadFailure').exists()).toBe(false);
-      expect(page.get('h1').text()).toBe('Nemuno TV televizijos programa savaitei');
-      expect(dayCards(page).length).toBeGreaterThan(0);
-    },
-  );
+    const fetch = answerRequests(document);
+    await page.get('.KaLoadFailure button').trigger('click');
+    await settle();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(page.find('.KaLoadFailure').exists()).toBe(false);
+    expect(page.get('h1').text()).toBe('Nemuno TV televizijos programa savaitei');
+    expect(dayCards(page).length).toBeGreaterThan(0);
+  });
 
   it('draws any listing document without an error', async () => {
     const error = vi.spyOn(console, 'error');

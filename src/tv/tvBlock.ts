@@ -19,10 +19,7 @@ export interface TvBlockContent {
 const records = recordsOf;
 
 /** A list of the first left item, on the item itself or under its `content`. */
-function leftList(
-  left: Record<string, unknown> | undefined,
-  name: 'items' | 'newest',
-): Record<string, unknown>[] {
+function leftList(left: Record<string, unknown> | undefined, name: 'items' | 'newest'): Record<string, unknown>[] {
   if (!left) return [];
   if (Array.isArray(left[name])) return records(left[name]);
   return isRecord(left.content) ? records(left.content[name]) : [];

@@ -12,10 +12,7 @@ describe('tvService', () => {
   it('asks the listing service for the document and reads its channels', async () => {
     const fetch = answer(JSON.stringify([null, { l: [{ id: 'nemuno-tv', n: 'Nemuno TV', l: [] }] }]));
     await expect(fetchTvListing()).resolves.toEqual([{ id: 'nemuno-tv', n: 'Nemuno TV', l: [] }]);
-    expect(fetch).toHaveBeenCalledWith(
-      `${settings.tvServiceUrl}/api/tv/data.json`,
-      expect.objectContaining({ method: 'GET' }),
-    );
+    expect(fetch).toHaveBeenCalledWith(`${settings.tvServiceUrl}/api/tv/data.json`, expect.objectContaining({ method: 'GET' }));
   });
 
   it.each([

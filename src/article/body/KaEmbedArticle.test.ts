@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils';
 import { testingPlugins } from '../../testing/router';
 import KaEmbedArticle from './KaEmbedArticle.vue';
 
+
 const HREF = 'http://www.tolvex.localhost:4105/sportas/krepsinis/zalgiris-laimejo/';
 
 function embedded(content: unknown) {

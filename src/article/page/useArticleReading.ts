@@ -10,7 +10,7 @@ import { NOT_FOUND_MESSAGE } from '../../app/pageError';
 import { useRemote, type RemoteState } from '../../app/useRemote';
 import { query, queryRecords } from '../../listings/contentQuery';
 import { galleryPathRequest, readingListRequest } from '../../listings/contentQueryRequests';
-import { type ArticleSummaryRecord } from '../../listings/summaryRecord';
+import type { ArticleSummaryRecord } from '../../listings/summaryRecord';
 import { isRecord } from '../../app/json';
 import { usePageNotFound } from '../../listings/pages/usePageNotFound';
 import { fetchArticleContent } from '../articleContent';

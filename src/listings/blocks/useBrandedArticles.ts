@@ -5,7 +5,7 @@
 import { onBeforeUnmount, onMounted, ref, shallowRef, type Ref } from 'vue';
 import { query } from '../contentQuery';
 import { brandedBlockRequest, brandedPinnedRequest, type BrandedOrder } from '../contentQueryRequests';
-import { type ArticleSummaryRecord } from '../summaryRecord';
+import type { ArticleSummaryRecord } from '../summaryRecord';
 import { pinnedArticleId, pinnedIndex, withPinnedArticle, type BrandedCreative } from './brandedBlock';
 
 export const VISIBILITY_MARGIN = '1000px 0px 1000px 0px';

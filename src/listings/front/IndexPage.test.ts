@@ -229,15 +229,8 @@ describe('IndexPage without a usable layout document', () => {
     await flushPromises();
     await drawDeferred(wrapper);
     expect(wrapper.find('.IndexPage__failure').exists()).toBe(false);
-    expect(
-      wrapper
-        .findAll('.post-stub')
-        .map((card) => card.text())
-        .slice(0, 2),
-    ).toEqual(['Alead0', 'AL1']);
-    expect(
-      fetchMock.mock.calls.filter(([address]) => String(address).endsWith('/fe-home.json')),
-    ).toHaveLength(1);
+    expect(wrapper.findAll('.post-stub').map((card) => card.text()).slice(0, 2)).toEqual(['Alead0', 'AL1']);
+    expect(fetchMock.mock.calls.filter(([address]) => String(address).endsWith('/fe-home.json'))).toHaveLength(1);
   });
 
   it('draws any JSON in place of the document without an error', async () => {

@@ -5,7 +5,7 @@ import type { AdContent } from '../../advertising/adRequest';
 import type { PositionName } from '../../advertising/positionName';
 import type { BrandedBlockRecord } from '../blocks/blockItems';
 import type { KaPostSize } from '../post/KaPost.vue';
-import { type ArticleSummaryRecord } from '../summaryRecord';
+import type { ArticleSummaryRecord } from '../summaryRecord';
 
 /** Width of a card on large screens. */
 export type CardWidth = 'half' | 'third';

@@ -3,7 +3,7 @@
 import { adPosition } from '../../advertising/adRequest';
 import type { DeviceClasses } from '../../app/deviceClasses';
 import { bandEntries } from '../blocks/blockItems';
-import { type ArticleSummaryRecord } from '../summaryRecord';
+import type { ArticleSummaryRecord } from '../summaryRecord';
 import type { CardEntry } from './frontCards';
 import { SCROLLER_CONTENT, type BlockPiece, type PagePart } from './frontPagePlan';
 import { PREMIUM_TOP_SLOT, premiumCardEntries } from './premiumBlock';

@@ -6,7 +6,7 @@ import type { AdContent } from '../../advertising/adRequest';
 import type { PositionName } from '../../advertising/positionName';
 import type { DeviceClasses } from '../../app/deviceClasses';
 import type { AdItem } from '../blocks/blockItems';
-import { type ArticleSummaryRecord } from '../summaryRecord';
+import type { ArticleSummaryRecord } from '../summaryRecord';
 import { cardEntries, cardSlot, phoneSlots, type CardEntry, type Insert, type SlotEntry } from './frontCards';
 import type { FrontPageLayout, NewsfeedItem, SectionBlock } from './frontPageLayout';
 

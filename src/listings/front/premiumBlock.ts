@@ -1,6 +1,6 @@
 // The premium block's cards: the two newest premium articles large, each half the row and two
 // rows high on large screens, the others a third; on phones a slot after the second card.
-import { type ArticleSummaryRecord } from '../summaryRecord';
+import type { ArticleSummaryRecord } from '../summaryRecord';
 import { cardEntries, cardSlot, phoneSlots, type CardEntry, type SlotEntry } from './frontCards';
 
 const KEY = 'premium';

@@ -29,12 +29,7 @@ export function readAuthor(answer: RecordsAnswer | undefined): AuthorView | unde
   const record: unknown = Array.isArray(answer?.result) ? answer.result[0] : undefined;
   if (!isRecord(record)) return undefined;
   const view: AuthorView = {};
-  const fields = {
-    name: record.name,
-    photo: record.photourl,
-    email: record.email,
-    facebook: record.facebook,
-  };
+  const fields = { name: record.name, photo: record.photourl, email: record.email, facebook: record.facebook };
   for (const [field, value] of Object.entries(fields)) {
     const given = filled(value);
     if (given !== undefined) view[field as keyof AuthorView] = given;

@@ -2,9 +2,10 @@
 import { isRecord, listOf } from '../../app/json';
 import type { CategoryDocument } from '../contentQuery';
 import type { SectionLinkRecord } from '../blocks/blockHeader';
-import { type ArticleSummaryRecord } from '../summaryRecord';
+import type { ArticleSummaryRecord } from '../summaryRecord';
 
 export const NEWEST_LINK_TITLE = 'Naujausi';
+
 
 /** The document is no category: it is missing or carries `error`. */
 export function isMissingCategory(document: CategoryDocument | undefined): boolean {
@@ -36,15 +37,13 @@ export interface SuperTagView {
 
 /** One carousel per entry of `superTags`: its title, its articles and "/zyme/" + its slug. */
 export function superTagViews(document: CategoryDocument | undefined): SuperTagView[] {
-  return listOf(document?.superTags)
-    .filter(isRecord)
-    .map((tag, index) => {
-      const path = typeof tag.path === 'string' ? tag.path : '';
-      return {
-        key: `${index}:${path}`,
-        title: typeof tag.title === 'string' ? tag.title : '',
-        posts: Array.isArray(tag.articles) ? tag.articles.filter(isRecord) : [],
-        buttonLink: `/zyme/${path}`,
-      };
-    });
+  return listOf(document?.superTags).filter(isRecord).map((tag, index) => {
+    const path = typeof tag.path === 'string' ? tag.path : '';
+    return {
+      key: `${index}:${path}`,
+      title: typeof tag.title === 'string' ? tag.title : '',
+      posts: Array.isArray(tag.articles) ? tag.articles.filter(isRecord) : [],
+      buttonLink: `/zyme/${path}`,
+    };
+  });
 }

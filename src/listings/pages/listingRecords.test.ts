@@ -88,9 +88,7 @@ describe('subcategory in the section list', () => {
   });
 
   it('leaves the heading empty when the parent is not in the list', () => {
-    const orphan = {
-      categories: [{ term: '/tolvex/kita/dalis', label: 'Dalis', parentTerm: '/tolvex/kita' }],
-    };
+    const orphan = { categories: [{ term: '/tolvex/kita/dalis', label: 'Dalis', parentTerm: '/tolvex/kita' }] };
     expect(subcategoryView(orphan, 'kita', 'dalis')).toMatchObject({ found: true, title: '' });
   });
 });
@@ -99,10 +97,7 @@ describe('tag record', () => {
   const topics = (...records: unknown[]) => ({ result: records }) as RecordsAnswer;
 
   it('reads the last record of the Topic query', () => {
-    const answer = topics(
-      { props: { title: 'pirmas' } },
-      { props: { title: 'seimas', clearContent: '<p>Apie</p>' } },
-    );
+    const answer = topics({ props: { title: 'pirmas' } }, { props: { title: 'seimas', clearContent: '<p>Apie</p>' } });
     expect(tagView(tagProps(answer))).toEqual({ title: 'Seimas', description: '<p>Apie</p>', media: [] });
   });
 
@@ -144,9 +139,7 @@ describe('author page', () => {
 
   it('reads name, photourl, email and facebook of the one record, each only when given', () => {
     const answer = {
-      result: [
-        { name: 'Laura Paulauskienė', photourl: 'http://media/a.png', email: 'l@tolvex.lt', facebook: '' },
-      ],
+      result: [{ name: 'Laura Paulauskienė', photourl: 'http://media/a.png', email: 'l@tolvex.lt', facebook: '' }],
     };
     expect(readAuthor(answer)).toEqual({
       name: 'Laura Paulauskienė',

@@ -11,12 +11,8 @@ import type { Answer } from '../../testing/fetchStub';
 import { posts } from '../../testing/records';
 import { adPositions, cardTitles, contentService, mountPage, type Answerer } from './listingTesting';
 
-const device = vi.hoisted(() => ({
-  isMobile: false,
-  isTablet: false,
-  isDesktop: true,
-  isMobileOrTablet: false,
-}));
+
+const device = vi.hoisted(() => ({ isMobile: false, isTablet: false, isDesktop: true, isMobileOrTablet: false }));
 vi.mock('../../app/deviceClasses', async (original) => ({
   ...(await original<typeof import('../../app/deviceClasses')>()),
   deviceClasses: () => device,
@@ -39,16 +35,8 @@ const list = (result: unknown[], total = 100): Answer => ({ body: { result, tota
 const seimas = {
   props: {
     title: 'seimas',
-    clearContent:
-      '<p>Seimo <strong>darbai</strong> <a href="javascript:steal()">čia</a></p><script>steal()</script>',
-    media: [
-      {
-        src: 'http://localhost:4110/media/img/seimas/1200x800.png',
-        w: 1200,
-        h: 800,
-        title: '<b>Seimo</b> salė',
-      },
-    ],
+    clearContent: '<p>Seimo <strong>darbai</strong> <a href="javascript:steal()">čia</a></p><script>steal()</script>',
+    media: [{ src: 'http://localhost:4110/media/img/seimas/1200x800.png', w: 1200, h: 800, title: '<b>Seimo</b> salė' }],
   },
 };
 
@@ -66,9 +54,7 @@ async function openTag(answer: Answerer, address = '/zyme/seimas') {
 
 describe('tag page', () => {
   it('draws the small heading, the title linking to the page, the photos, the sanitised description and the head', async () => {
-    const { wrapper, head } = await openTag(
-      tagAnswers({ body: { result: [{ props: { title: 'kitas' } }, seimas] } }),
-    );
+    const { wrapper, head } = await openTag(tagAnswers({ body: { result: [{ props: { title: 'kitas' } }, seimas] } }));
     expect(wrapper.get('.KaBlockHeader__overtitle').text()).toBe('NAUJIENOS PAGAL TEMĄ');
     expect(wrapper.get('.KaBlockHeader__title').text()).toBe('Seimas');
     expect(wrapper.get('.KaBlockHeader__title a').attributes('href')).toBe('/zyme/seimas');
@@ -80,17 +66,12 @@ describe('tag page', () => {
 
     renderDOMHead(head);
     expect(document.title).toBe('Seimas');
-    expect(document.querySelector('meta[name="description"]')?.getAttribute('content')).toBe(
-      'Seimo darbai čia',
-    );
+    expect(document.querySelector('meta[name="description"]')?.getAttribute('content')).toBe('Seimo darbai čia');
   });
 
   it('gives the first two cards the large photo size and places the phone slots in the first list only', async () => {
     Object.assign(device, { isMobile: true, isDesktop: false, isMobileOrTablet: true });
-    const pictured = posts(1, 13).map((record) => ({
-      ...record,
-      thumb: `http://localhost:4110/media/img/p${String(record.kpm3id)}/300x200.png`,
-    }));
+    const pictured = posts(1, 13).map((record) => ({ ...record, thumb: `http://localhost:4110/media/img/p${String(record.kpm3id)}/300x200.png` }));
     const { wrapper } = await openTag(tagAnswers({ body: { result: [seimas] } }, list(pictured, 40)));
     const large = wrapper
       .findAll('.KaListingCards__card')
@@ -129,9 +110,7 @@ describe('tag page', () => {
   it('puts the failure state in place of a list that fails, and "Bandyti dar kartą" asks for the list again', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
     let fail = true;
-    const { wrapper, asked } = await openTag(
-      tagAnswers({ body: { result: [seimas] } }, () => (fail ? { fail: true } : list(posts(1, 13), 40))),
-    );
+    const { wrapper, asked } = await openTag(tagAnswers({ body: { result: [seimas] } }, () => (fail ? { fail: true } : list(posts(1, 13), 40))));
     expect(log).toHaveBeenCalledTimes(1);
     expect(wrapper.find('.KaContentPlaceholderBlock').exists()).toBe(false);
     expect(wrapper.find('.TagListing__empty').exists()).toBe(false);
@@ -181,9 +160,7 @@ describe('author page', () => {
 
   it('shows the placeholder picture and leaves out what the author lacks', async () => {
     const { wrapper } = await openAuthor(
-      authorAnswers({
-        body: { result: [{ name: 'Jonas', photoUrl: 'http://x/a.png', facebook: 'javascript:x()' }] },
-      }),
+      authorAnswers({ body: { result: [{ name: 'Jonas', photoUrl: 'http://x/a.png', facebook: 'javascript:x()' }] } }),
     );
     const row = wrapper.get('.KaAuthorRow');
     expect(row.find('img').exists()).toBe(false);
@@ -192,12 +169,7 @@ describe('author page', () => {
   });
 
   it.each([
-    [
-      'an address without an author id',
-      '/autorius/laura-paulauskiene',
-      authorAnswers({ body: { result: [laura] } }),
-      0,
-    ],
+    ['an address without an author id', '/autorius/laura-paulauskiene', authorAnswers({ body: { result: [laura] } }), 0],
     ['an id that names no author', '/autorius/nera-999', authorAnswers({ body: { result: [] } }), 1],
   ])('answers 404 "Autoriaus puslapis nerastas." for %s', async (_case, address, answer, requests) => {
     const { asked } = await openAuthor(answer, address);

@@ -96,18 +96,10 @@ describe('usePaginatedList', () => {
     const growing = list(fetchPage);
     await growing.more();
     expect(log).toHaveBeenCalledWith(failure);
-    expect([growing.state.value, growing.loading.value, growing.hasMore.value]).toEqual([
-      'error',
-      true,
-      true,
-    ]);
+    expect([growing.state.value, growing.loading.value, growing.hasMore.value]).toEqual(['error', true, true]);
     await growing.more();
     expect(fetchPage.mock.calls.map(([page]) => page)).toEqual([2, 2]);
-    expect([growing.state.value, growing.loading.value, growing.items.value.length]).toEqual([
-      'done',
-      false,
-      2,
-    ]);
+    expect([growing.state.value, growing.loading.value, growing.items.value.length]).toEqual(['done', false, 2]);
   });
 
   it.each([[undefined], [{}], [{ result: 'x', total_matches: 3 }]])(

@@ -6,7 +6,7 @@ import { createMemoryHistory, createRouter } from 'vue-router';
 import { routes } from '../../app/routes';
 import { settings } from '../../app/settings';
 import { useAuthStore } from '../../account/auth';
-import { type ArticleSummaryRecord } from '../summaryRecord';
+import type { ArticleSummaryRecord } from '../summaryRecord';
 import KaPost from './KaPost.vue';
 import { testingPlugins as testingApp } from '../../testing/router';
 import { signIn } from '../../testing/session';
@@ -401,11 +401,7 @@ describe('KaPost on arbitrary data', () => {
 
 describe('KaPost: the comment count of a gallery', () => {
   const categories = JSON.stringify([
-    {
-      name: 'Renginiai',
-      key: '/tolvex/pramogos/renginiai',
-      parents: [{ name: 'Pramogos', key: '/tolvex/pramogos' }],
-    },
+    { name: 'Renginiai', key: '/tolvex/pramogos/renginiai', parents: [{ name: 'Pramogos', key: '/tolvex/pramogos' }] },
   ]);
   const gallery = {
     kpm3id: 100555,
@@ -418,48 +414,21 @@ describe('KaPost: the comment count of a gallery', () => {
   const router = createRouter({ history: createMemoryHistory(), routes });
 
   it.each<[string, Record<string, unknown>, string, string]>([
-    [
-      'its section in `categories`',
-      gallery,
-      '/pramogos/renginiai/vasaros-svente-100555/comments',
-      'category-subcategory-slug-comments',
-    ],
-    [
-      '`categories` already parsed',
-      { ...gallery, categories: JSON.parse(categories) as unknown },
-      '/pramogos/renginiai/vasaros-svente-100555/comments',
-      'category-subcategory-slug-comments',
-    ],
-    [
-      'no section it can tell',
-      { ...gallery, categories: '[{"key":"/tolvex"}]' },
-      '/fotogalerijos/vasaros-svente-100555',
-      'fotogalerijos-slug',
-    ],
-    [
-      'no categories at all',
-      { ...gallery, categories: undefined },
-      '/fotogalerijos/vasaros-svente-100555',
-      'fotogalerijos-slug',
-    ],
-  ])(
-    'with %s links the count to a page that answers, never "/fotogalerijos/{slug}/comments"',
-    async (_, post, target, routeName) => {
-      const { wrapper } = mountPost({ post });
-      await flushPromises();
-      expect(wrapper.get('.KaPostBody__headline').attributes('href')).toBe(
-        '/fotogalerijos/vasaros-svente-100555',
-      );
-      const count = wrapper.get('.KaPostBody__count').attributes('href')!;
-      expect(count).toBe(target);
-      expect(router.resolve(count).name).toBe(routeName);
-    },
-  );
+    ['its section in `categories`', gallery, '/pramogos/renginiai/vasaros-svente-100555/comments', 'category-subcategory-slug-comments'],
+    ['`categories` already parsed', { ...gallery, categories: JSON.parse(categories) as unknown }, '/pramogos/renginiai/vasaros-svente-100555/comments', 'category-subcategory-slug-comments'],
+    ['no section it can tell', { ...gallery, categories: '[{"key":"/tolvex"}]' }, '/fotogalerijos/vasaros-svente-100555', 'fotogalerijos-slug'],
+    ['no categories at all', { ...gallery, categories: undefined }, '/fotogalerijos/vasaros-svente-100555', 'fotogalerijos-slug'],
+  ])('with %s links the count to a page that answers, never "/fotogalerijos/{slug}/comments"', async (_, post, target, routeName) => {
+    const { wrapper } = mountPost({ post });
+    await flushPromises();
+    expect(wrapper.get('.KaPostBody__headline').attributes('href')).toBe('/fotogalerijos/vasaros-svente-100555');
+    const count = wrapper.get('.KaPostBody__count').attributes('href')!;
+    expect(count).toBe(target);
+    expect(router.resolve(count).name).toBe(routeName);
+  });
 
   it('leaves the count of any other card on its own link', async () => {
-    const { wrapper } = mountPost({
-      post: { ...gallery, type: 'Articolo', href: `${settings.portalHostUrl}/sportas/krepsinis/x-1/` },
-    });
+    const { wrapper } = mountPost({ post: { ...gallery, type: 'Articolo', href: `${settings.portalHostUrl}/sportas/krepsinis/x-1/` } });
     await flushPromises();
     expect(wrapper.get('.KaPostBody__count').attributes('href')).toBe('/sportas/krepsinis/x-1/comments');
   });

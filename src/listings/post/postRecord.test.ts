@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type PortalHosts } from '../../app/portalLinks';
+import type { PortalHosts } from '../../app/portalLinks';
 import {
   bookmarkId,
   carouselPhotos,

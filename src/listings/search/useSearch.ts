@@ -8,7 +8,7 @@ import { computed, onScopeDispose, ref, watch, type ComputedRef, type Ref } from
 import { useDebounceFn } from '@vueuse/core';
 import { useRemote } from '../../app/useRemote';
 import { search, type SearchAnswer, type SearchTag } from '../contentQuery';
-import { type ArticleSummaryRecord } from '../summaryRecord';
+import type { ArticleSummaryRecord } from '../summaryRecord';
 import { hasSearchWords } from './searchResults';
 
 export const SEARCH_WAIT_MS = 400;
@@ -32,11 +32,7 @@ export function useSearch(): SearchState {
   const textWords = ref('');
   /** The answer of the newest search; undefined while there is none for the words in the fields. */
   // Every failed search is logged, a stale one too, so the log is written with the request.
-  const answer = useRemote<SearchAnswer | undefined>(undefined, {
-    idle: true,
-    keepValue: true,
-    log: () => {},
-  });
+  const answer = useRemote<SearchAnswer | undefined>(undefined, { idle: true, keepValue: true, log: () => {} });
   const cleared = computed(() => !hasSearchWords(textWords.value, titleWords.value));
   const failed = computed(() => !cleared.value && answer.state.value === 'error');
   const shown = computed(() => (cleared.value || failed.value ? undefined : answer.value.value));
