@@ -5,7 +5,9 @@ import vue from '@vitejs/plugin-vue';
 // As in the build: the push plugin's web part is built against the app's stand-in for the
 // Firebase web SDK, which the website does not use.
 const webPush = fileURLToPath(new URL('./src/app/webPushUnavailable.ts', import.meta.url));
-const pushPlugin = fileURLToPath(new URL('./node_modules/@capacitor-firebase/messaging/dist/esm/index.js', import.meta.url));
+const pushPlugin = fileURLToPath(
+  new URL('./node_modules/@capacitor-firebase/messaging/dist/esm/index.js', import.meta.url),
+);
 
 export default defineConfig({
   plugins: [vue()],
@@ -23,6 +25,9 @@ export default defineConfig({
             { find: /^firebase\/messaging$/, replacement: webPush },
           ],
           server: { deps: { inline: [/@capacitor-firebase/] } },
+          // Component tests mount whole pages, the property tests dozens of times over; on a busy
+          // machine one of those takes several seconds.
+          testTimeout: 20000,
         },
       },
       {

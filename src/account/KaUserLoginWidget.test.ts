@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import KaUserLoginWidget from './KaUserLoginWidget.vue';
-import { routerAt, sessionWith } from '../ui/navigation/testing';
+import { routerAt } from '../testing/router';
+import { sessionWith } from '../testing/session';
 import type { UserRecord } from './records';
 
 async function widget(user?: UserRecord) {

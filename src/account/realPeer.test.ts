@@ -13,11 +13,11 @@ import { useUiFlags } from '../app/uiFlags';
 import CommentsPage from '../comments/CategorySubcategorySlugCommentsPage.vue';
 import KaCommentForm from '../comments/KaCommentForm.vue';
 import { sendComment } from '../comments/commentsService';
-import { AdvertStub } from '../listings/blocks/testSupport';
+import { AdvertStub } from '../testing/stubs';
 import { stubFetch, type Answer } from '../testing/fetchStub';
 import { routerAt } from '../testing/router';
 import { readNavigationDocument } from '../app/portalService';
-import { sessionWith } from '../ui/navigation/testing';
+import { sessionWith } from '../testing/session';
 import { accountService } from './accountService';
 import { useAuthStore } from './auth';
 

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createPinia, setActivePinia } from 'pinia';
 import { AD_BATCH_DELAY_MS, useAdvertisingStore } from './advertising';
-import { buildAdRequest, type AdRequestRecord, type AdSlotInput } from './adRequest';
+import { buildAdRequest, type AdRequestRecord, type SlotInputAsItComes } from './adRequest';
 import { PLACEMENT_TABLE, type SectionMap } from './placementTable.data';
 import { adServerWindow, type AdnRequest } from './adServerGlobals';
 
 const table: Readonly<Record<string, SectionMap>> = PLACEMENT_TABLE;
 
-function record(position: string, extra: Partial<AdSlotInput> = {}): AdRequestRecord {
+function record(position: string, extra: Partial<SlotInputAsItComes> = {}): AdRequestRecord {
   return buildAdRequest({ content: { position_name: position }, ...extra }, { onDeviceAuction: false })!;
 }
 

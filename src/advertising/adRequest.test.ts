@@ -6,14 +6,14 @@ import {
   adTargetClass,
   buildAdRequest,
   reservedAdHeight,
-  type AdSlotInput,
+  type SlotInputAsItComes,
 } from './adRequest';
 
 const plain = { onDeviceAuction: false };
 const auction = { onDeviceAuction: true };
 
 describe('slot position and target class', () => {
-  it.each<[string, AdSlotInput, string, string]>([
+  it.each<[string, SlotInputAsItComes, string, string]>([
     ['plain slot', { content: { position_name: 'txt3' } }, 'txt3', 'KaAdvert-txt3'],
     [
       'mixed case',
@@ -39,11 +39,16 @@ describe('slot position and target class', () => {
     ['no content, suffixes kept', { kpm3id: 5, galleryPopup: true }, '', 'KaAdvert-5_gallery-popup'],
     [
       'position not a text',
-      { content: { position_name: 42 } as unknown as AdSlotInput['content'] },
+      { content: { position_name: 42 } as unknown as SlotInputAsItComes['content'] },
       '',
       'KaAdvert-',
     ],
-    ['content not a record', { content: 'txt3' as unknown as AdSlotInput['content'] }, '', 'KaAdvert-'],
+    [
+      'content not a record',
+      { content: 'txt3' as unknown as SlotInputAsItComes['content'] },
+      '',
+      'KaAdvert-',
+    ],
     ['empty article id', { content: { position_name: 'm_5' }, kpm3id: '' }, 'm_5', 'KaAdvert-m_5'],
   ])('%s', (_label, input, position, targetClass) => {
     expect(adPosition(input.content)).toBe(position);
@@ -52,7 +57,7 @@ describe('slot position and target class', () => {
 });
 
 describe('slot classes', () => {
-  it.each<[AdSlotInput, string[]]>([
+  it.each<[SlotInputAsItComes, string[]]>([
     [{ content: { position_name: 'V_5' } }, ['KaAdvert', 'KaAdvert-v_5']],
     [{ type: 'horizontal' }, ['KaAdvert', 'KaAdvert-', 'KaAdvert--horizontal']],
     [{ type: 'vertical' }, ['KaAdvert', 'KaAdvert-', 'KaAdvert--vertical']],
@@ -105,7 +110,7 @@ describe('ad request record', () => {
     expect(record && 'requestParams' in record).toBe(false);
   });
 
-  it.each<[string, AdSlotInput['kv'], boolean, unknown[]]>([
+  it.each<[string, SlotInputAsItComes['kv'], boolean, unknown[]]>([
     ['nothing', null, false, [{ deviceType: ['app'] }]],
     ['on-device auction', null, true, [{ deviceType: ['app'] }, { ppDeal: ['enabled'] }]],
     [
@@ -130,7 +135,7 @@ describe('ad request record', () => {
   it('never throws on inputs of any shape', () => {
     fc.assert(
       fc.property(fc.anything(), fc.anything(), fc.anything(), fc.anything(), (content, kv, kpm3id, type) => {
-        const input = { content, kv, kpm3id, type } as AdSlotInput;
+        const input = { content, kv, kpm3id, type } as SlotInputAsItComes;
         adSlotClasses(input);
         const record = buildAdRequest(input, auction);
         if (record) expect(record.targetClass.startsWith(`KaAdvert-${record.positionName}`)).toBe(true);

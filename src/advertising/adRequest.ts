@@ -1,18 +1,16 @@
 // The ad request record of one slot: what the ad server's tag library reads to fill the slot's
 // element. Pure helpers over the slot's inputs, which are read as they come.
 
+import { isRecord, text } from '../app/json';
 import type { PositionName } from './placementTable.data';
 
 /**
- * A slot's position: one of the placement table's positions, or the text a service sent for a
- * slot it places (block items, the article's ad entries), matched in lower case when the request
- * is built. Positions written in code complete and check against the table.
+ * The slot's `content` input; pages also pass `width`, `height` and `name`, which are not read.
+ * The position is one of the placement table's: written in code it is checked when compiled;
+ * from service data it is read through `readPosition` first.
  */
-export type SlotPosition = PositionName | (string & {});
-
-/** The slot's `content` input; pages also pass `width`, `height` and `name`, which are not read. */
 export interface AdContent {
-  position_name?: SlotPosition | null;
+  position_name?: PositionName | null;
   [key: string]: unknown;
 }
 
@@ -36,6 +34,12 @@ export interface AdSlotInput {
   kpm3id?: string | number | null;
   kv?: AdTargeting | null;
 }
+
+/**
+ * The inputs as the helpers below read them: `content` taken as it comes and read field by field,
+ * so that nothing a parent hands a slot can make them throw.
+ */
+export type SlotInputAsItComes = Omit<AdSlotInput, 'content'> & { content?: unknown };
 
 /** One entry of the key-value list: a record with a single key. */
 export type AdKeyValue =
@@ -68,17 +72,9 @@ const KIND_CLASSES: Readonly<Record<string, string>> = {
   'horizontal-small': 'KaAdvert--horizontal-small',
 };
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
 /** The slot's position: `position_name` in lower case, or empty. */
 export function adPosition(content: unknown): string {
-  return isObject(content) ? text(content.position_name).toLowerCase() : '';
+  return isRecord(content) ? text(content.position_name).toLowerCase() : '';
 }
 
 function articleId(kpm3id: unknown): string {
@@ -87,7 +83,7 @@ function articleId(kpm3id: unknown): string {
 }
 
 /** "KaAdvert-" + position + article id + "_gallery" + "_gallery-popup", each part when it applies. */
-export function adTargetClass(input: AdSlotInput): string {
+export function adTargetClass(input: SlotInputAsItComes): string {
   return (
     TARGET_CLASS_PREFIX +
     adPosition(input.content) +
@@ -98,7 +94,7 @@ export function adTargetClass(input: AdSlotInput): string {
 }
 
 /** The classes of the slot's element. */
-export function adSlotClasses(input: AdSlotInput): string[] {
+export function adSlotClasses(input: SlotInputAsItComes): string[] {
   const classes = ['KaAdvert', adTargetClass(input)];
   const kind = typeof input.type === 'string' ? KIND_CLASSES[input.type] : undefined;
   if (kind) classes.push(kind);
@@ -120,7 +116,7 @@ const FORMAT_HEIGHTS: Readonly<Record<string, number>> = { scroller: 50 };
  * Positions without an ad unit keep taking no space.
  */
 export function reservedAdHeight(content: unknown, hasAdUnit: boolean): number | undefined {
-  if (!hasAdUnit || !isObject(content)) return undefined;
+  if (!hasAdUnit || !isRecord(content)) return undefined;
   const position = adPosition(content);
   const height =
     content.height !== undefined
@@ -135,7 +131,7 @@ export function reservedAdHeight(content: unknown, hasAdUnit: boolean): number |
 
 /** The page's targeting entries, category before keyword; empty when the input has neither. */
 export function targetingEntries(kv: unknown): AdKeyValue[] {
-  if (!isObject(kv)) return [];
+  if (!isRecord(kv)) return [];
   const entries: AdKeyValue[] = [];
   const category = text(kv.category);
   const keyword = text(kv.keyword);
@@ -150,7 +146,10 @@ export interface AdRequestEnvironment {
 }
 
 /** Builds the slot's request record; undefined when the slot has no position. */
-export function buildAdRequest(input: AdSlotInput, env: AdRequestEnvironment): AdRequestRecord | undefined {
+export function buildAdRequest(
+  input: SlotInputAsItComes,
+  env: AdRequestEnvironment,
+): AdRequestRecord | undefined {
   const positionName = adPosition(input.content);
   if (!positionName) return undefined;
   const kv: AdKeyValue[] = [{ deviceType: ['app'] }];

@@ -13,6 +13,16 @@ import { reportPageView } from './pageViewHook';
 
 const seenByPageView: Array<{ name: unknown; currentList: Record<string, string> }> = [];
 vi.mock('./pageViewHook', () => ({ reportPageView: vi.fn() }));
+// The route hooks are under test, not the pages: every route of the real table draws an empty
+// page, so that a navigation does not wait for a page's code to load.
+vi.mock('../app/routes', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../app/routes')>();
+  const emptyPage = { render: () => null };
+  return {
+    ...original,
+    routes: original.routes.map((route) => (route.component ? { ...route, component: emptyPage } : route)),
+  };
+});
 
 const table: Readonly<Record<string, SectionMap>> = PLACEMENT_TABLE;
 

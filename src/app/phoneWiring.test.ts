@@ -137,6 +137,31 @@ describe('notification tap', () => {
     ['an article on the portal host opens in the app', `${BASE}/sportas/futbolas/rungtynes-15`, 'route', '/sportas/futbolas/rungtynes-15'],
     ['another host loads as a page', 'https://kitas.lt/naujiena', 'page', 'https://kitas.lt/naujiena'],
     ['the bare base address reloads the portal root', BASE, 'page', BASE],
+    ['a query on the portal root opens the front page with it', `${BASE}?utm=push`, 'route', '/?utm=push'],
+    [
+      'an outside address that names the portal host in its query loads as a page',
+      `https://kitas.lt/?from=${BASE}/sportas`,
+      'page',
+      `https://kitas.lt/?from=${BASE}/sportas`,
+    ],
+    [
+      'a host that only begins like the portal host loads as a page',
+      `${BASE}.kitas.lt/sportas`,
+      'page',
+      `${BASE}.kitas.lt/sportas`,
+    ],
+    [
+      'another host after the base address is no in-app path',
+      `${BASE}//kitas.lt/sportas`,
+      'page',
+      `${BASE}//kitas.lt/sportas`,
+    ],
+    [
+      'another host written with a backslash is no in-app path',
+      `${BASE}/\\kitas.lt/sportas`,
+      'page',
+      `${BASE}/\\kitas.lt/sportas`,
+    ],
   ])('%s', (_label, articleUrl, kind, target) => {
     const { deps } = fakeDeps();
     handleNotificationTap({ notification: { data: { articleUrl } } }, deps);
@@ -161,9 +186,13 @@ describe('notification tap', () => {
     },
   );
 
-  it('never loads a script address', () => {
-    const { deps } = fakeDeps();
-    handleNotificationTap({ notification: { data: { articleUrl: 'javascript:alert(1)' } } }, deps);
-    expect(deps.openPage).not.toHaveBeenCalled();
-  });
+  it.each(['javascript:alert(1)', `javascript:alert(1)//${BASE}/sportas`, `data:text/html,${BASE}/sportas`])(
+    'never loads nor opens in the app a script address: %s',
+    (articleUrl) => {
+      const { deps } = fakeDeps();
+      handleNotificationTap({ notification: { data: { articleUrl } } }, deps);
+      expect(deps.openPage).not.toHaveBeenCalled();
+      expect(deps.router.push).not.toHaveBeenCalled();
+    },
+  );
 });

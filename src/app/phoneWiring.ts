@@ -14,6 +14,7 @@ import {
 } from './phoneBridge';
 import { registerConsentListener } from '../advertising/consent';
 import { isRecord } from './json';
+import { stripPortalBase } from './portalLinks';
 
 export const PUSH_TOPIC = 'tolvex-native';
 
@@ -34,10 +35,12 @@ export function notificationTarget(
 ): { kind: 'route'; path: string } | { kind: 'page'; address: string } | { kind: 'none' } {
   const articleUrl = event?.notification?.data?.articleUrl;
   if (typeof articleUrl !== 'string' || articleUrl === '') return { kind: 'none' };
-  if (portalHostUrl && articleUrl.includes(portalHostUrl)) {
-    const path = articleUrl.slice(articleUrl.indexOf(portalHostUrl) + portalHostUrl.length);
-    if (path !== '') return { kind: 'route', path: path.startsWith('/') ? path : `/${path}` };
-  }
+  // The portal host's own address: what follows its base address is an in-app path. The host is
+  // matched from the start of the address as a whole, so an outside address that only mentions it
+  // (in its path or query, or after "javascript:") is no portal address, and a "//host" after the
+  // base address is no in-app path.
+  const path = stripPortalBase(articleUrl, { portalHostUrl });
+  if (path) return { kind: 'route', path: path.startsWith('/') ? path : `/${path}` };
   return { kind: 'page', address: articleUrl };
 }
 

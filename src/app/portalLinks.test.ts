@@ -12,17 +12,9 @@ import {
   type PortalHosts,
 } from './portalLinks';
 import { settings } from './settings';
+import { productionHosts } from '../testing/records';
 
-const production: PortalHosts = {
-  portalDomain: 'tolvex.lt',
-  portalWebHost: 'www.tolvex.lt',
-  portalTagHost: 'zyme.tolvex.lt',
-  portalExtrasHost: 'extra.tolvex.lt',
-  portalProjectsHost: 'projektai.tolvex.lt',
-  educationHost: 'mokslas.tolvex-edu.lt',
-  portalTvHosts: ['tv.tolvex.lt', 'tiesiogiai.tolvex.lt'],
-  portalHostUrl: 'https://www.tolvex.lt',
-};
+const production = productionHosts;
 
 const local: PortalHosts = {
   portalDomain: 'tolvex.localhost:4105',

@@ -7,8 +7,6 @@
 
 import { settings, type Settings } from './settings';
 
-export { decodePathSegments } from './sitePath';
-
 export type PortalHosts = Pick<
   Settings,
   | 'portalDomain'

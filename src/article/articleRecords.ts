@@ -2,7 +2,7 @@
 // record, read as they come. Every field is optional; a field of the wrong kind is left out, so
 // the parts of the screen that need it stay empty and nothing throws.
 import type { ContentNode, MediaItem } from './body/contentNodes';
-import { isRecord } from '../listings/summaryRecord';
+import { isRecord, optionalText } from '../app/json';
 
 export type { ContentNode, MediaItem };
 
@@ -57,8 +57,6 @@ export interface ContentResponse {
 
 type Fields = Record<string, unknown>;
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
 function id(value: unknown): ArticleId | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   return typeof value === 'string' ? value : undefined;
@@ -79,24 +77,26 @@ function list<T>(value: unknown, read: (item: Fields) => T): T[] | undefined {
 }
 
 function tagRef(value: unknown): TagRef | undefined {
-  return isRecord(value) ? defined({ name: text(value.name), slug: text(value.slug) }) : undefined;
+  return isRecord(value)
+    ? defined({ name: optionalText(value.name), slug: optionalText(value.slug) })
+    : undefined;
 }
 
 export function readMediaItem(value: Fields): MediaItem {
   return defined({
-    src: text(value.src),
-    mediumsrc: text(value.mediumsrc),
+    src: optionalText(value.src),
+    mediumsrc: optionalText(value.mediumsrc),
     w: size(value.w),
     h: size(value.h),
-    title: text(value.title),
+    title: optionalText(value.title),
     photoid: id(value.photoid),
   });
 }
 
 function readNode(value: Fields): ContentNode {
   return defined({
-    type: text(value.type),
-    plainText: text(value.plainText),
+    type: optionalText(value.type),
+    plainText: optionalText(value.plainText),
     children: Array.isArray(value.children) ? value.children : undefined,
   });
 }
@@ -104,30 +104,30 @@ function readNode(value: Fields): ContentNode {
 export function readArticleRecord(value: unknown): ArticleRecord | undefined {
   if (!isRecord(value)) return undefined;
   const date = isRecord(value.date)
-    ? defined<{ published?: string }>({ published: text(value.date.published) })
+    ? defined<{ published?: string }>({ published: optionalText(value.date.published) })
     : undefined;
   const count = value.commentsCount;
   return defined({
     kpm3id: id(value.kpm3id),
-    title: text(value.title),
-    overtitle: text(value.overtitle),
-    href: text(value.href),
-    path: text(value.path),
-    type: text(value.type),
+    title: optionalText(value.title),
+    overtitle: optionalText(value.overtitle),
+    href: optionalText(value.href),
+    path: optionalText(value.path),
+    type: optionalText(value.type),
     date,
     commentsCount:
       typeof count === 'string' || (typeof count === 'number' && Number.isFinite(count)) ? count : undefined,
     contributors: list(value.contributors, (item) =>
-      defined<Contributor>({ name: text(item.name), id: id(item.id) }),
+      defined<Contributor>({ name: optionalText(item.name), id: id(item.id) }),
     ),
-    authors: text(value.authors),
-    label: text(value.label),
-    tags: text(value.tags),
+    authors: optionalText(value.authors),
+    label: optionalText(value.label),
+    tags: optionalText(value.tags),
     media: list(value.media, readMediaItem),
     blockTag: tagRef(value.blockTag),
     subblockTag: tagRef(value.subblockTag),
-    lastTagSlug: text(value.lastTagSlug),
-    n18: text(value.n18),
+    lastTagSlug: optionalText(value.lastTagSlug),
+    n18: optionalText(value.n18),
   });
 }
 
@@ -136,7 +136,7 @@ export function readArticleEntry(value: Fields): ArticleEntry {
     kpm3id: id(value.kpm3id),
     article: readArticleRecord(value.article),
     articleContent: list(value.articleContent, readNode),
-    articleSummary: text(value.articleSummary),
+    articleSummary: optionalText(value.articleSummary),
     articlePremiumSummary: list(value.articlePremiumSummary, readNode),
   });
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { useUiFlags } from '../app/uiFlags';
-import { sessionWith } from '../ui/navigation/testing';
+import { sessionWith } from '../testing/session';
 import KaArticleCommentsPlaceholder from './KaArticleCommentsPlaceholder.vue';
 import { routerAt } from '../testing/router';
 

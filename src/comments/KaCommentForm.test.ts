@@ -4,7 +4,7 @@ import { settings } from '../app/settings';
 import { useAuthStore } from '../account/auth';
 import { useUiFlags } from '../app/uiFlags';
 import type { UserRecord } from '../account/records';
-import { sessionWith } from '../ui/navigation/testing';
+import { sessionWith } from '../testing/session';
 import KaCommentForm from './KaCommentForm.vue';
 import { holdFetch, type HeldRequest } from '../testing/fetchStub';
 import { routerAt } from '../testing/router';

@@ -7,6 +7,7 @@ import {
   fixed,
   query,
   queryPath,
+  queryRecords,
   readCategoryDocument,
   readQueryAnswer,
   readSearchAnswer,
@@ -14,12 +15,9 @@ import {
   search,
   sectionList,
 } from './contentQuery';
+import { answerEvery } from '../testing/fetchStub';
 
-function answerWith(body: string, status = 200) {
-  const fetchMock = vi.fn(async () => new Response(body, { status }));
-  vi.stubGlobal('fetch', fetchMock);
-  return fetchMock;
-}
+const answerWith = answerEvery;
 
 const requested = (fetchMock: ReturnType<typeof answerWith>) =>
   fetchMock.mock.calls.map((call) => (call as unknown[])[0]);
@@ -121,6 +119,52 @@ describe('operations', () => {
     await expect(query([['count', 1]])).resolves.toEqual({});
   });
 
+  it('query answers its articles read: fields of the wrong kind left out, the others kept', async () => {
+    answerWith(
+      JSON.stringify({
+        result: [
+          {
+            kpm3id: { id: 1 },
+            title: 7,
+            href: '/sportas/a-1',
+            commentCount: '12',
+            category: { name: 'Sportas', key: ['x'] },
+            photos: [null, { urls: { large: 5, medium: 'm.png' } }],
+            tags: 'Tolvex Premium',
+          },
+          [],
+        ],
+        total_matches: 1,
+      }),
+    );
+    await expect(query([['count', 1]])).resolves.toEqual({
+      result: [
+        {
+          href: '/sportas/a-1',
+          commentCount: '12',
+          category: { name: 'Sportas' },
+          photos: [{}, { urls: { medium: 'm.png' } }],
+          tags: 'Tolvex Premium',
+        },
+      ],
+      total_matches: 1,
+    });
+  });
+
+  it.each([
+    [
+      'a record',
+      '{"result":[{"props":{"title":"seimas"}},"x",3],"total_matches":"2"}',
+      { result: [{ props: { title: 'seimas' } }], total_matches: 2 },
+    ],
+    ['no result list', '{"result":"x"}', {}],
+    ['a text', '"x"', {}],
+    ['null', 'null', {}],
+  ])('queryRecords answers the records as they came for %s', async (_name, body, expected) => {
+    answerWith(body);
+    await expect(queryRecords([['type', 'Topic']])).resolves.toEqual(expected);
+  });
+
   it('categoryDocument: the path follows "/api_dev/fe/articles/tolvex"', async () => {
     const fetchMock = answerWith('{"title":"Sportas"}');
     await expect(categoryDocument('/sportas')).resolves.toEqual({ title: 'Sportas' });
@@ -177,10 +221,28 @@ describe('envelope readers', () => {
         error: 'not found',
       }),
     ).toEqual({ featured: [{ id: 1 }], superTags: [{ title: 'T', path: 'p' }], error: 'not found' });
+    expect(
+      readCategoryDocument({
+        subcategories: [{ term: '/tolvex/sportas/futbolas', title: 3 }],
+        superTags: [{ title: ['T'], articles: [{ id: 'x', title: null }] }],
+      }),
+    ).toEqual({
+      subcategories: [{ term: '/tolvex/sportas/futbolas' }],
+      superTags: [{ articles: [{ id: 'x' }] }],
+    });
+    expect(readSectionList({ categories: [{ term: '/tolvex/it', label: 'IT', parentTerm: null }] })).toEqual({
+      categories: [{ term: '/tolvex/it', label: 'IT' }],
+    });
     expect(readSectionList({ categories: {} })).toEqual({});
     expect(readSearchAnswer({ articles: [null], tags: [{ key: 'k' }] })).toEqual({
       articles: [],
       tags: [{ key: 'k' }],
+    });
+    expect(
+      readSearchAnswer({ articles: [{ id: 7, thumb: false }], tags: [{ key: 1, title: 'Orai' }] }),
+    ).toEqual({
+      articles: [{ id: 7 }],
+      tags: [{ title: 'Orai' }],
     });
   });
 

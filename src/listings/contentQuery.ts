@@ -1,13 +1,15 @@
 // Client of the content query service: the general query endpoint and its three documents.
 // Every operation answers the read envelope or rejects; callers catch where they call. An answer
 // that is no record reads as an empty envelope (no result, no sections, no articles), except the
-// category page document, where it means that there is no such category. No retries and no
-// timeouts of our own.
+// category page document, where it means that there is no such category. Article records are read
+// through the summary record reader; the other records keep only their text fields. No retries
+// and no timeouts of our own.
 
 import { getJson, HttpError } from '../app/http';
+import { isRecord, recordsOf } from '../app/json';
 import { settings } from '../app/settings';
-import { isRecord, type ArticleSummaryRecord } from './summaryRecord';
-import { decodePathSegments } from '../app/portalLinks';
+import { readSummaryRecords, type ArticleSummaryRecord } from './summaryRecord';
+import { decodePathSegments } from '../app/sitePath';
 
 export type QueryParamName =
   | 'tag_slugs'
@@ -47,8 +49,18 @@ export type QueryParam = readonly [name: QueryParamName, value: QueryValue];
 /** Parameters in the order they are sent; `page` always goes last. */
 export type QueryParams = readonly QueryParam[];
 
-export interface QueryAnswer<T = ArticleSummaryRecord> {
-  result?: T[];
+/** The answer of a query for articles. */
+export interface QueryAnswer {
+  result?: ArticleSummaryRecord[];
+  total_matches?: number;
+}
+
+/**
+ * The answer of a query for records of another kind (a tag's "Topic" record, an author, an
+ * article's path): its records as they came, for the caller's own reader.
+ */
+export interface RecordsAnswer {
+  result?: Record<string, unknown>[];
   total_matches?: number;
 }
 
@@ -151,9 +163,26 @@ export function searchPath(textWords: string, titleWords: string): string | unde
   return `/api_dev/fe/search/0/?${joinParams(params)}`;
 }
 
-function records<T>(value: unknown): T[] | undefined {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : undefined;
+/** The text fields among `names` of a record; the others are left out. */
+function textFields<Name extends string>(
+  value: Record<string, unknown>,
+  names: readonly Name[],
+): Partial<Record<Name, string>> {
+  const fields: Partial<Record<Name, string>> = {};
+  for (const name of names) {
+    const field = value[name];
+    if (typeof field === 'string') fields[name] = field;
+  }
+  return fields;
 }
+
+/** A list read entry by entry (entries that are no records left out); undefined for no list. */
+function listRead<T>(value: unknown, read: (record: Record<string, unknown>) => T): T[] | undefined {
+  return Array.isArray(value) ? recordsOf(value).map(read) : undefined;
+}
+
+const articles = (value: unknown): ArticleSummaryRecord[] | undefined =>
+  Array.isArray(value) ? readSummaryRecords(value) : undefined;
 
 function count(value: unknown): number | undefined {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
@@ -161,46 +190,67 @@ function count(value: unknown): number | undefined {
 }
 
 /** The fields that were read, without the ones left undefined. */
-function pick<T extends object>(entries: Record<string, unknown>): T {
-  return Object.fromEntries(Object.entries(entries).filter(([, value]) => value !== undefined)) as T;
+function defined<T extends object>(fields: T): Partial<T> {
+  const kept: Partial<T> = {};
+  for (const name of Object.keys(fields) as (keyof T)[]) {
+    if (fields[name] !== undefined) kept[name] = fields[name];
+  }
+  return kept;
 }
 
 // Envelope readers: lists keep only their record entries, numbers and texts only values of that kind.
 
-export function readQueryAnswer<T = ArticleSummaryRecord>(value: unknown): QueryAnswer<T> {
+export function readQueryAnswer(value: unknown): QueryAnswer {
   if (!isRecord(value)) return {};
-  return pick({ result: records<T>(value.result), total_matches: count(value.total_matches) });
+  return defined({ result: articles(value.result), total_matches: count(value.total_matches) });
+}
+
+export function readRecordsAnswer(value: unknown): RecordsAnswer {
+  if (!isRecord(value)) return {};
+  return defined({
+    result: listRead(value.result, (record) => record),
+    total_matches: count(value.total_matches),
+  });
+}
+
+function readSuperTag(tag: Record<string, unknown>): SuperTagRecord {
+  return defined({ ...textFields(tag, ['title', 'path']), articles: articles(tag.articles) });
 }
 
 export function readCategoryDocument(value: unknown): CategoryDocument | undefined {
   if (!isRecord(value)) return undefined;
-  const superTags = records<Record<string, unknown>>(value.superTags)?.map((tag) =>
-    pick<SuperTagRecord>({ ...tag, articles: records(tag.articles) }),
-  );
-  return pick({
+  return defined({
     title: typeof value.title === 'string' ? value.title : undefined,
-    subcategories: records(value.subcategories),
-    featured: records(value.featured),
-    superTags,
+    subcategories: listRead(value.subcategories, (record) => textFields(record, ['term', 'title'])),
+    featured: articles(value.featured),
+    superTags: listRead(value.superTags, readSuperTag),
     error: value.error,
   });
 }
 
 export function readSectionList(value: unknown): SectionList {
   if (!isRecord(value)) return {};
-  return pick({ categories: records(value.categories) });
+  return defined({
+    categories: listRead(value.categories, (record) => textFields(record, ['term', 'label', 'parentTerm'])),
+  });
 }
 
 export function readSearchAnswer(value: unknown): SearchAnswer {
   if (!isRecord(value)) return {};
-  return pick({ articles: records(value.articles), tags: records(value.tags) });
+  return defined({
+    articles: articles(value.articles),
+    tags: listRead(value.tags, (record) => textFields(record, ['key', 'title'])),
+  });
 }
 
-/** Asks `/query/` with the parameters in the given order. */
-export async function query<T = ArticleSummaryRecord>(
-  params: QueryParams,
-): Promise<QueryAnswer<T>> {
-  return readQueryAnswer<T>(await getJson(settings.contentQueryUrl + queryPath(params)));
+/** Asks `/query/` for articles, with the parameters in the given order. */
+export async function query(params: QueryParams): Promise<QueryAnswer> {
+  return readQueryAnswer(await getJson(settings.contentQueryUrl + queryPath(params)));
+}
+
+/** Asks `/query/` for records that are no articles (a tag's "Topic", an author, a path). */
+export async function queryRecords(params: QueryParams): Promise<RecordsAnswer> {
+  return readRecordsAnswer(await getJson(settings.contentQueryUrl + queryPath(params)));
 }
 
 /** The category page document of a route path (one segment, such as "/sportas"). */

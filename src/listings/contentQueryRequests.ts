@@ -2,7 +2,7 @@
 // each giving its parameters in the order they are sent. Where a builder takes an optional `page`,
 // leaving it out asks for the first page and giving it asks for that further page (`page` goes last).
 
-import { decodePathSegments } from '../app/portalLinks';
+import { decodePathSegments } from '../app/sitePath';
 import { fixed, type QueryOrder, type QueryParam, type QueryParams } from './contentQuery';
 
 /** The standard summary fields: the fields of an article summary record that most lists ask for. */

@@ -20,3 +20,9 @@ export async function settle(turns = 5): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 0));
   }
 }
+
+/**
+ * How long `vi.waitFor` waits for a part whose code is loaded on demand (a lazy component, the
+ * carousel library): its first load compiles it, which takes seconds on a busy machine.
+ */
+export const LAZY_PART_WAIT = { timeout: 10000 } as const;

@@ -49,6 +49,16 @@ export function stubFetch(answer: (url: string, call: Call) => Answer | undefine
   return calls;
 }
 
+/**
+ * Stubs `fetch` to answer every request with this text and status. Answers the stub itself, for
+ * tests that look at how it was called.
+ */
+export function answerEvery(raw: string, status = 200) {
+  const fetch = vi.fn(async (_url: string, _init?: RequestInit) => new Response(raw, { status }));
+  vi.stubGlobal('fetch', fetch);
+  return fetch;
+}
+
 /** Answers by the first rule whose text the address contains (404 `{}` otherwise). */
 export function answerByAddress(rules: [part: string, answer: Answer | (() => Answer)][]): Call[] {
   return stubFetch((url) => {

@@ -2,6 +2,7 @@
 // fields a test cares about given and the rest filled in, numbered so a test can read the order of
 // what is drawn from their titles.
 import type { DeviceClasses } from '../app/deviceClasses';
+import type { PortalHosts } from '../app/portalLinks';
 
 /** An article summary record of the content query service with this id. */
 export function post(id: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
@@ -95,3 +96,15 @@ export function samplePhotos(n: number): Record<string, unknown>[] {
     photoid: 100 + i,
   }));
 }
+
+/** The portal's production host names, for the link mapping and the readers that use it. */
+export const productionHosts: PortalHosts = {
+  portalDomain: 'tolvex.lt',
+  portalWebHost: 'www.tolvex.lt',
+  portalTagHost: 'zyme.tolvex.lt',
+  portalExtrasHost: 'extra.tolvex.lt',
+  portalProjectsHost: 'projektai.tolvex.lt',
+  educationHost: 'mokslas.tolvex-edu.lt',
+  portalTvHosts: ['tv.tolvex.lt', 'tiesiogiai.tolvex.lt'],
+  portalHostUrl: 'https://www.tolvex.lt',
+};

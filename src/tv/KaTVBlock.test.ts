@@ -8,6 +8,7 @@ import { settle } from '../testing/async';
 import { BlockStub } from '../testing/stubs';
 import { answerRequests, tvRouter } from './tvTesting';
 import { drawWaitingParts, installDeferredDrawing } from '../testing/deferredParts';
+import { holdFetch } from '../testing/fetchStub';
 
 // Post cards and bands as plain elements that show what they were given.
 const PostStub: Component = {
@@ -140,13 +141,12 @@ describe('KaTVBlock', () => {
   });
 
   it('sends one request when "Laidos" is chosen again while the first is under way', async () => {
-    const fetch = vi.fn(() => new Promise<Response>(() => undefined));
-    vi.stubGlobal('fetch', fetch);
+    const held = holdFetch();
     const w = block();
     await chooseTab(w, 'Laidos');
     await chooseTab(w, 'Naujausi');
     await chooseTab(w, 'Laidos');
-    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(held).toHaveLength(1);
   });
 
   it('draws any entry without an error', () => {

@@ -5,6 +5,7 @@ import TvprogramaPage from './TvprogramaPage.vue';
 import { settle } from '../testing/async';
 import { answerRequests, arbitraryTvDocument, tvGlobal, tvRouter } from './tvTesting';
 import { tvClockKey } from './tvClock';
+import { holdFetch } from '../testing/fetchStub';
 
 const TODAY = '2026-12-23';
 const TOMORROW = '2026-12-24';
@@ -115,7 +116,7 @@ describe('TvprogramaPage', () => {
   });
 
   it('holds a placeholder where the cards go until the listing is there', async () => {
-    vi.stubGlobal('fetch', () => new Promise(() => undefined));
+    holdFetch();
     wrapper = mount(TvprogramaPage, { global: tvGlobal(tvRouter(), new Date(2026, 11, 23, 20, 15)) });
     await settle();
     expect(wrapper.find('.KaContentPlaceholderBlock').exists()).toBe(true);

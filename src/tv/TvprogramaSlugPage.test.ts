@@ -4,6 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import TvprogramaSlugPage from './TvprogramaSlugPage.vue';
 import { settle } from '../testing/async';
 import { answerRequests, arbitraryTvDocument, tvGlobal, tvRouter } from './tvTesting';
+import { holdFetch } from '../testing/fetchStub';
 
 const nemunas = (name: string, days: unknown) => ({ id: 'nemuno-tv', n: name, l: days });
 const document = [
@@ -78,7 +79,7 @@ describe('TvprogramaSlugPage', () => {
   it('keeps its block empty until the listing is there', async () => {
     const router = tvRouter();
     await router.push('/tvprograma/nemuno-tv');
-    vi.stubGlobal('fetch', () => new Promise(() => undefined));
+    holdFetch();
     wrapper = mount(TvprogramaSlugPage, { global: tvGlobal(router, new Date(2026, 11, 23, 20, 15)) });
     await flushPromises();
     expect(wrapper.get('.block-stub').element.children).toHaveLength(0);

@@ -1,7 +1,7 @@
 // The front page's TV block, read from its row of the layout document: the row's `top_block` and
 // `bottom` items and, in its first left item, the `items` and `newest` video posts.
-import { recordsOf } from '../app/json';
-import { isRecord, type ArticleSummaryRecord } from '../listings/summaryRecord';
+import { isRecord, recordsOf } from '../app/json';
+import { readSummaryRecords, type ArticleSummaryRecord } from '../listings/summaryRecord';
 
 export type TvBlockTab = 'zinios' | 'laidos';
 
@@ -32,7 +32,7 @@ export function readTvBlock(entry: unknown): TvBlockContent {
   return {
     topItems: records(entry.top_block),
     bottomItems: records(entry.bottom),
-    posts: [...leftList(left, 'items'), ...leftList(left, 'newest')] as ArticleSummaryRecord[],
+    posts: readSummaryRecords([...leftList(left, 'items'), ...leftList(left, 'newest')]),
   };
 }
 

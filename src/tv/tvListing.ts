@@ -2,7 +2,7 @@
 // their programme entries. Read as it comes: every field is optional, entries of the wrong kind are
 // skipped and fields of the wrong kind are left out, so nothing here throws.
 
-import { recordsOf } from '../app/json';
+import { optionalText, recordsOf } from '../app/json';
 
 /** One programme: start time "HH.MM" (local time) and title, both as the service wrote them. */
 export interface TvEntry {
@@ -23,10 +23,6 @@ export interface TvChannel {
   l: TvDay[];
 }
 
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
 const list = recordsOf;
 
 function withText<T extends object>(record: T, entries: Record<string, string | undefined>): T {
@@ -37,15 +33,18 @@ function withText<T extends object>(record: T, entries: Record<string, string | 
 }
 
 function readEntry(value: Record<string, unknown>): TvEntry {
-  return withText<TvEntry>({}, { t: text(value.t), n: text(value.n) });
+  return withText<TvEntry>({}, { t: optionalText(value.t), n: optionalText(value.n) });
 }
 
 function readDay(value: Record<string, unknown>): TvDay {
-  return withText<TvDay>({ l: list(value.l).map(readEntry) }, { d: text(value.d) });
+  return withText<TvDay>({ l: list(value.l).map(readEntry) }, { d: optionalText(value.d) });
 }
 
 function readChannel(value: Record<string, unknown>): TvChannel {
-  return withText<TvChannel>({ l: list(value.l).map(readDay) }, { id: text(value.id), n: text(value.n) });
+  return withText<TvChannel>(
+    { l: list(value.l).map(readDay) },
+    { id: optionalText(value.id), n: optionalText(value.n) },
+  );
 }
 
 /**

@@ -2,12 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../app/settings';
 import { HttpError } from '../app/http';
 import { fetchTvListing, tvLogoUrl } from './tvService';
+import { answerEvery } from '../testing/fetchStub';
 
-function answer(body: string, status = 200) {
-  const fetch = vi.fn(async () => new Response(body, { status }));
-  vi.stubGlobal('fetch', fetch);
-  return fetch;
-}
+const answer = answerEvery;
 
 afterEach(() => vi.unstubAllGlobals());
 

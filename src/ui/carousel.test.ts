@@ -3,6 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h, ref } from 'vue';
 import { setFirstPaintPast } from '../app/firstPaint';
 import { useCarousel } from './carousel';
+import { LAZY_PART_WAIT } from '../testing/async';
 
 // The engine measures the page, which a test document cannot; this one records what it is asked.
 const engine = vi.hoisted(() => ({
@@ -43,8 +44,11 @@ describe('useCarousel', () => {
     expect(engine.made).toEqual([]);
 
     slides.value = 3;
-    await vi.waitFor(() => expect(engine.made).toHaveLength(1));
-    expect(engine.made[0]).toEqual({ element: wrapper.find('.viewport').element, options: { align: 'start' } });
+    await vi.waitFor(() => expect(engine.made).toHaveLength(1), LAZY_PART_WAIT);
+    expect(engine.made[0]).toEqual({
+      element: wrapper.find('.viewport').element,
+      options: { align: 'start' },
+    });
     await flushPromises();
     expect(wrapper.find('.viewport').attributes('data-made')).toBe('yes');
 

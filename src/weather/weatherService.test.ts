@@ -11,6 +11,7 @@ vi.mock('../app/settings', () => ({
 
 import { HttpError } from '../app/http';
 import { weatherRequests, weatherService, type ForecastKind } from './weatherService';
+import { answerEvery } from '../testing/fetchStub';
 
 const KEY = '0123456789abcdef0123456789abcdef';
 const requests = weatherRequests({ baseUrl: 'http://weather.test/', appKey: KEY });
@@ -65,11 +66,7 @@ describe('weather service addresses', () => {
 describe('weather service calls', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  function answering(status: number, body: string) {
-    const fetch = vi.fn(async (_url: string, _init?: RequestInit) => new Response(body, { status }));
-    vi.stubGlobal('fetch', fetch);
-    return fetch;
-  }
+  const answering = (status: number, body: string) => answerEvery(body, status);
 
   const current = {
     name: 'Vilnius',

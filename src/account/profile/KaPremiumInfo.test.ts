@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { mount } from '@vue/test-utils';
 import { settings } from '../../app/settings';
 import { loadPage } from '../../app/navigation';
-import { sessionWith } from '../../ui/navigation/testing';
+import { sessionWith } from '../../testing/session';
 import type { UserRecord } from '../records';
 import KaPremiumInfo from './KaPremiumInfo.vue';
 

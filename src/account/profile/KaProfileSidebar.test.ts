@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
-import { routerAt, sessionWith } from '../../ui/navigation/testing';
+import { routerAt } from '../../testing/router';
+import { sessionWith } from '../../testing/session';
 import { useAuthStore } from '../auth';
 import KaProfileSidebar from './KaProfileSidebar.vue';
 import { reloadApp } from './appReload';

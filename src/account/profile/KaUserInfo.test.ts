@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { mount } from '@vue/test-utils';
-import { sessionWith } from '../../ui/navigation/testing';
+import { sessionWith } from '../../testing/session';
 import type { UserRecord } from '../records';
 import KaUserInfo from './KaUserInfo.vue';
 

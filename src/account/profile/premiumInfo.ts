@@ -1,6 +1,6 @@
 // What the subscription page shows of the reader's subscriptions, from the user record as it comes.
 import type { SubscriptionRecord, UserRecord } from '../records';
-import { isRecord } from '../../listings/summaryRecord';
+import { isRecord } from '../../app/json';
 
 /** The subscription in force: the last entry of `subscriptions` whose status is "ACTIVE". */
 export function activeSubscription(user: UserRecord | null | undefined): SubscriptionRecord | undefined {

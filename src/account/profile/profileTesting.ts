@@ -4,7 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import type { Component } from 'vue';
 import { blockStubs } from '../../listings/blocks/testSupport';
 import { routerAt } from '../../testing/router';
-import { sessionWith } from '../../ui/navigation/testing';
+import { sessionWith } from '../../testing/session';
 import { useAuthStore } from '../auth';
 import type { UserRecord } from '../records';
 

@@ -4,24 +4,16 @@ import fc from 'fast-check';
 import { nextTick } from 'vue';
 import KaAdvert from '../../advertising/KaAdvert.vue';
 import { useUiFlags } from '../../app/uiFlags';
-import { testingApp } from '../../listings/post/postTesting';
+import { testingPlugins } from '../../testing/router';
 import KaGalleryGrid from '../gallery/KaGalleryGrid.vue';
 import KaArticleBody from './KaArticleBody.vue';
 import { eurolygaFrameUrl } from './bodySettings';
 import { EMBED_NAMES } from './contentNodes';
 import KaEmbedArticleGroup from './KaEmbedArticleGroup.vue';
 import KaEmbedPhoto from './KaEmbedPhoto.vue';
+import { testDevice as device } from '../../testing/phoneOrDesktop';
 
-
-const device = vi.hoisted(() => ({ isMobile: false }));
-vi.mock('../../app/deviceClasses', () => ({
-  deviceClasses: () => ({
-    isMobile: device.isMobile,
-    isTablet: false,
-    isDesktop: !device.isMobile,
-    isMobileOrTablet: device.isMobile,
-  }),
-}));
+vi.mock('../../app/deviceClasses', () => import('../../testing/phoneOrDesktop'));
 
 const ARTICLE = { kpm3id: 501, tags: 'Politika,Seimas', media: [{ src: 'a' }, { src: 'b' }, { src: 'c' }] };
 const KEYWORDS = { keyword: 'seimas', category: 'lietuvoje' };
@@ -30,7 +22,7 @@ const paragraphs = (count: number) =>
   Array.from({ length: count }, (_, i) => text(`<p>Pastraipa ${i + 1}</p>`));
 
 function body(props: Record<string, unknown>, path = '/lietuvoje/politika/straipsnis') {
-  const app = testingApp();
+  const app = testingPlugins();
   void app.router.push(path);
   return app.router.isReady().then(() =>
     mount(KaArticleBody, {
@@ -263,7 +255,7 @@ describe('KaArticleBody with any data', () => {
   );
 
   it('never throws, whatever JSON stands in place of the nodes and the article', async () => {
-    const app = testingApp();
+    const app = testingPlugins();
     await app.router.push('/a/b/c');
     const errors: unknown[] = [];
     await fc.assert(

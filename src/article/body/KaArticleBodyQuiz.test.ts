@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
-import { testingApp } from '../../listings/post/postTesting';
+import { testingPlugins } from '../../testing/router';
 import KaArticleBody from './KaArticleBody.vue';
 
 // The quiz's code is counted as it is loaded; the tests run in order and share one module cache.
@@ -12,7 +12,7 @@ vi.mock('../quiz/KaFinanceQuizWrap.vue', () => {
 });
 
 async function body(tags: string, path: string, subcategory?: string) {
-  const app = testingApp();
+  const app = testingPlugins();
   app.router.addRoute({ path: '/:category/:subcategory/:slug', component: { render: () => null } });
   await app.router.push(path);
   const wrapper = mount(KaArticleBody, {

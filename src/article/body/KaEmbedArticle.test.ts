@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { testingApp } from '../../listings/post/postTesting';
+import { testingPlugins } from '../../testing/router';
 import KaEmbedArticle from './KaEmbedArticle.vue';
 
 
 const HREF = 'http://www.tolvex.localhost:4105/sportas/krepsinis/zalgiris-laimejo/';
 
 function embedded(content: unknown) {
-  return mount(KaEmbedArticle, { props: { content }, global: { plugins: testingApp().plugins } });
+  return mount(KaEmbedArticle, { props: { content }, global: { plugins: testingPlugins().plugins } });
 }
 
 describe('KaEmbedArticle', () => {

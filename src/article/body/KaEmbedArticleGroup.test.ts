@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { nextTick, onMounted, ref } from 'vue';
-import { testingApp } from '../../listings/post/postTesting';
+import { testingPlugins } from '../../testing/router';
 import KaEmbedArticleGroup from './KaEmbedArticleGroup.vue';
 
 // The carousel engine measures the page, which a test document cannot; a recording one stands in.
@@ -42,7 +42,7 @@ const posts = (count: number) =>
   }));
 
 function group(props: Record<string, unknown>) {
-  return mount(KaEmbedArticleGroup, { props, global: { plugins: testingApp().plugins } });
+  return mount(KaEmbedArticleGroup, { props, global: { plugins: testingPlugins().plugins } });
 }
 
 beforeEach(() => {

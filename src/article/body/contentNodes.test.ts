@@ -52,6 +52,14 @@ describe('body nodes', () => {
       { name: 'KaAdvert', content: 'txt1' },
       { kind: 'ad', content: null },
     ],
+    [
+      { name: 'KaAdvert', content: { position_name: 'V_5', width: 300 } },
+      { kind: 'ad', content: { position_name: 'v_5', width: 300 } },
+    ],
+    [
+      { name: 'KaAdvert', content: { position_name: 'nezinoma' } },
+      { kind: 'ad', content: null },
+    ],
     [{ name: 'KaEmbedVideo' }, { kind: 'embed', name: 'KaEmbedVideo', content: undefined }],
     [{ name: 'KaEmbedTwitter', content: {} }, { kind: 'unknown' }],
     [{ name: 'kaembedphoto', content: {} }, { kind: 'unknown' }],

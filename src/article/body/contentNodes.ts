@@ -1,6 +1,8 @@
 // The article body as the article content service sends it: a list of content nodes. Nodes and the
 // article record are read as they come; every field is optional and may have the wrong kind.
-import { isRecord } from '../../listings/summaryRecord';
+import type { AdContent } from '../../advertising/adRequest';
+import { readAdContent } from '../../advertising/positionName';
+import { isRecord, recordsOf } from '../../app/json';
 
 /** A photo of the article or of a photo group (`w`/`h` pixel size, `title` caption HTML). */
 export interface MediaItem {
@@ -44,7 +46,8 @@ export const EMBED_NAMES = [
 export type EmbedName = (typeof EMBED_NAMES)[number];
 
 export type BodyEmbed =
-  | { kind: 'ad'; content: Record<string, unknown> | null }
+  /** An ad entry; `content` is null when it names no position of the placement table. */
+  | { kind: 'ad'; content: AdContent | null }
   | { kind: 'embed'; name: EmbedName; content: unknown }
   | { kind: 'unknown' };
 
@@ -54,12 +57,6 @@ export type BodyBlock =
   | { kind: 'photoGroup'; items: Record<string, unknown>[] }
   | { kind: 'text'; html: string };
 
-export { isRecord };
-
-function records(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
-}
-
 function isEmbedName(name: unknown): name is EmbedName {
   return typeof name === 'string' && (EMBED_NAMES as readonly string[]).includes(name);
 }
@@ -68,7 +65,7 @@ function isEmbedName(name: unknown): name is EmbedName {
 export function bodyEmbed(child: unknown): BodyEmbed {
   const name = isRecord(child) ? child.name : undefined;
   if (!isRecord(child)) return { kind: 'unknown' };
-  if (name === 'KaAdvert') return { kind: 'ad', content: isRecord(child.content) ? child.content : null };
+  if (name === 'KaAdvert') return { kind: 'ad', content: readAdContent(child.content) ?? null };
   if (isEmbedName(name)) return { kind: 'embed', name, content: child.content };
   return { kind: 'unknown' };
 }
@@ -80,8 +77,8 @@ export function bodyBlock(node: unknown): BodyBlock {
   if (type === 'embedParent') {
     return { kind: 'embeds', embeds: Array.isArray(children) ? children.map(bodyEmbed) : [] };
   }
-  if (type === 'embedArticleGroup') return { kind: 'articleGroup', group: records(children) };
-  if (type === 'embedPhotoGroup') return { kind: 'photoGroup', items: records(children) };
+  if (type === 'embedArticleGroup') return { kind: 'articleGroup', group: recordsOf(children) };
+  if (type === 'embedPhotoGroup') return { kind: 'photoGroup', items: recordsOf(children) };
   const text = isRecord(node) ? node.plainText : undefined;
   return { kind: 'text', html: typeof text === 'string' ? text : '' };
 }

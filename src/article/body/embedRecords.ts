@@ -2,8 +2,7 @@
 // mistyped field; none of them throws.
 import { commentsPath, mapPortalLink, safeHref } from '../../app/portalLinks';
 import { richTextPlain } from '../../ui/richText';
-import { field, text } from '../../app/json';
-import { isRecord } from './contentNodes';
+import { field, isRecord, text } from '../../app/json';
 
 function positiveNumber(value: unknown): number | undefined {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;

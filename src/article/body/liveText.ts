@@ -2,7 +2,7 @@
 import { getJson, type JsonGetter } from '../../app/http';
 import { settings } from '../../app/settings';
 import { createPortalService, PORTAL_PATHS } from '../../app/portalService';
-import { isRecord } from './contentNodes';
+import { isRecord } from '../../app/json';
 
 export const LIVE_TEXT_TAG = 'Karas Ukrainoje naujienos';
 export const WAR_WIDGET_PATH = PORTAL_PATHS.warWidget;

@@ -6,6 +6,7 @@ import { setFirstPaintPast } from '../../app/firstPaint';
 import KaArticleGallery from './KaArticleGallery.vue';
 import { samplePhotos } from '../../testing/records';
 import { reportPageView } from '../../advertising/pageViewHook';
+import { LAZY_PART_WAIT } from '../../testing/async';
 
 vi.mock('../../advertising/pageViewHook', () => ({ reportPageView: vi.fn() }));
 
@@ -134,7 +135,10 @@ describe('KaArticleGallery slides', () => {
     const wrapper = await carousel({ items: samplePhotos(2), firstLoad: true });
     expect(wrapper.findAll('.KaArticleGallery__box')).toHaveLength(2);
     expect(wrapper.findAll('img')).toHaveLength(0);
-    await vi.waitFor(() => expect(wrapper.findAll('.KaArticleGallery__image')).toHaveLength(2));
+    await vi.waitFor(
+      () => expect(wrapper.findAll('.KaArticleGallery__image')).toHaveLength(2),
+      LAZY_PART_WAIT,
+    );
   });
 
   it('draws a single photo without a carousel', async () => {

@@ -11,21 +11,14 @@ import { samplePhotos } from '../../testing/records';
 import { useAdvertisingStore } from '../../advertising/advertising';
 import { reportPageView } from '../../advertising/pageViewHook';
 import type { AdRequestRecord } from '../../advertising/adRequest';
+import { testDevice as device } from '../../testing/phoneOrDesktop';
 
 vi.mock('photoswipe', () =>
   import('../../testing/fakePhotoSwipe').then((module) => module.photoSwipeModule()),
 );
 vi.mock('photoswipe/style.css', () => ({}));
 vi.mock('../../advertising/pageViewHook', () => ({ reportPageView: vi.fn() }));
-const device = vi.hoisted(() => ({ isMobile: false }));
-vi.mock('../../app/deviceClasses', () => ({
-  deviceClasses: () => ({
-    isMobile: device.isMobile,
-    isTablet: false,
-    isDesktop: !device.isMobile,
-    isMobileOrTablet: device.isMobile,
-  }),
-}));
+vi.mock('../../app/deviceClasses', () => import('../../testing/phoneOrDesktop'));
 
 const mounted: VueWrapper[] = [];
 let adRequests: AdRequestRecord[] = [];

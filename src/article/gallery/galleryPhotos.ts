@@ -2,7 +2,7 @@
 // a missing or mistyped field leaves its part of the gallery out and never throws.
 import { safeHref } from '../../app/portalLinks';
 import { richTextPlain } from '../../ui/richText';
-import { isRecord } from '../../listings/summaryRecord';
+import { isRecord } from '../../app/json';
 
 /** A photo of a gallery: the article's media item, a body photo group's item or a tag's photo. */
 export interface GalleryPhoto {

@@ -14,9 +14,9 @@ import {
   TRANSLATION_ERROR,
   TRANSLATION_LOADED,
   translatedAddress,
-  translationLookupPath,
   type TranslationServices,
 } from './translation';
+import { translationLookupPath } from '../../app/portalService';
 
 enableAutoUnmount(afterEach);
 

@@ -2,15 +2,13 @@
 // service by the article's own path, its content fetched from the article content service, and the
 // switch then toggles between the translation and the original. One request at a time.
 import { readonly, ref, shallowRef, type Ref, type ShallowRef } from 'vue';
-import { portalService, translationLookupPath } from '../../app/portalService';
-import { isRecord } from '../../listings/summaryRecord';
+import { portalService } from '../../app/portalService';
+import { isRecord } from '../../app/json';
 import { fetchArticleContent } from '../articleContent';
 import { firstEntry, type ArticleEntry, type ContentNode, type ContentResponse } from '../articleRecords';
 
 export const TRANSLATION_LOADED = 'Got translated article Data';
 export const TRANSLATION_ERROR = 'Error loading translation';
-
-export { translationLookupPath };
 
 /** `data[0].attributes.translatedUrl` of a lookup answer; undefined without `data[0]`, empty without an address. */
 export function translatedAddress(answer: unknown): string | undefined {

@@ -1,8 +1,7 @@
 // The authors block of an article: main authors from the article record, matched by name with the
 // author records of the content query service.
 import { authorPath } from '../../app/portalLinks';
-import { text } from '../../app/json';
-import { isRecord } from '../../listings/summaryRecord';
+import { isRecord, text } from '../../app/json';
 
 /** A main author as the article record names it. */
 export interface MainAuthor {

@@ -1,5 +1,5 @@
 // The breadcrumbs of an article: its section and subsection, read from the article record.
-import { isRecord } from '../../listings/summaryRecord';
+import { isRecord, optionalText } from '../../app/json';
 
 export interface BreadcrumbItem {
   title?: string;
@@ -16,8 +16,6 @@ const SECTION_NAMES: Readonly<Record<string, string>> = {
   tevams: 'Tėvams',
   'musu zeme': 'Mūsų žemė',
 };
-
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /** A section's name as shown: the table's spelling for a known name (in any case), else unchanged. */
 export function sectionDisplayName(name: string): string {
@@ -40,8 +38,8 @@ export function upperFirst(value: string): string {
 export function articleBreadcrumbs(article: unknown): BreadcrumbItem[] {
   if (!isRecord(article) || !isRecord(article.blockTag)) return [];
   const block = article.blockTag;
-  const blockName = text(block.name);
-  const blockSlug = text(block.slug);
+  const blockName = optionalText(block.name);
+  const blockSlug = optionalText(block.slug);
   const items: BreadcrumbItem[] = [
     {
       title: blockName === undefined ? undefined : sectionDisplayName(blockName),
@@ -51,8 +49,8 @@ export function articleBreadcrumbs(article: unknown): BreadcrumbItem[] {
   if (isRecord(article.subblockTag)) {
     const sub = article.subblockTag;
     items.push({
-      title: text(sub.name),
-      url: blockSlug === undefined ? undefined : `/${blockSlug}/${text(sub.slug) ?? ''}`,
+      title: optionalText(sub.name),
+      url: blockSlug === undefined ? undefined : `/${blockSlug}/${optionalText(sub.slug) ?? ''}`,
     });
   }
   return items;
@@ -72,8 +70,8 @@ export function breadcrumbLinks(items: unknown): { first?: BreadcrumbLink; secon
   if (!Array.isArray(items)) return {};
   const link = (item: unknown, shape: (title: string) => string): BreadcrumbLink | undefined => {
     if (!isRecord(item)) return undefined;
-    const title = text(item.title)?.trim() ? (item.title as string) : undefined;
-    const url = text(item.url);
+    const title = optionalText(item.title)?.trim() ? (item.title as string) : undefined;
+    const url = optionalText(item.url);
     if (title === undefined || url === undefined || !/^\/(?![/\\])/.test(url)) return undefined;
     return { title: shape(title), url };
   };

@@ -8,6 +8,7 @@ import KaArticle from './KaArticle.vue';
 import { FakeObserver, installFakeObserver } from '../../testing/fakeIntersectionObserver';
 import { entry } from '../../testing/records';
 import { regionStubs } from './pageTesting';
+import { testDevice as device } from '../../testing/phoneOrDesktop';
 
 enableAutoUnmount(afterEach);
 
@@ -15,15 +16,7 @@ vi.mock('../gallery/KaGalleryLightbox.vue', async () => ({
   default: (await import('./pageTesting')).regionStubs.KaGalleryLightbox,
 }));
 
-const device = vi.hoisted(() => ({ isMobile: false }));
-vi.mock('../../app/deviceClasses', () => ({
-  deviceClasses: () => ({
-    isMobile: device.isMobile,
-    isTablet: false,
-    isDesktop: !device.isMobile,
-    isMobileOrTablet: device.isMobile,
-  }),
-}));
+vi.mock('../../app/deviceClasses', () => import('../../testing/phoneOrDesktop'));
 
 type Props = Record<string, unknown>;
 

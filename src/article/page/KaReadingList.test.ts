@@ -14,18 +14,11 @@ import { FakeObserver, installFakeObserver } from '../../testing/fakeIntersectio
 import { addresses, answerByAddress, type Answer } from '../../testing/fetchStub';
 import { entry } from '../../testing/records';
 import { regionStubs } from './pageTesting';
+import { testDevice as device } from '../../testing/phoneOrDesktop';
 
 enableAutoUnmount(afterEach);
 
-const device = vi.hoisted(() => ({ isMobile: false }));
-vi.mock('../../app/deviceClasses', () => ({
-  deviceClasses: () => ({
-    isMobile: device.isMobile,
-    isTablet: false,
-    isDesktop: !device.isMobile,
-    isMobileOrTablet: device.isMobile,
-  }),
-}));
+vi.mock('../../app/deviceClasses', () => import('../../testing/phoneOrDesktop'));
 
 const articleStub = regionStub('KaArticle', ['article', '!firstLoad', '!isPhotogallery']);
 /** A stand-in article that says it has been drawn once the test lets it. */

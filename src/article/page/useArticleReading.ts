@@ -8,9 +8,10 @@ import { afterFirstPaint } from '../../app/firstPaint';
 import { HttpError } from '../../app/http';
 import { NOT_FOUND_MESSAGE } from '../../app/pageError';
 import { useRemote, type RemoteState } from '../../app/useRemote';
-import { query } from '../../listings/contentQuery';
+import { query, queryRecords } from '../../listings/contentQuery';
 import { galleryPathRequest, readingListRequest } from '../../listings/contentQueryRequests';
-import { isRecord, type ArticleSummaryRecord } from '../../listings/summaryRecord';
+import type { ArticleSummaryRecord } from '../../listings/summaryRecord';
+import { isRecord } from '../../app/json';
 import { usePageNotFound } from '../../listings/pages/usePageNotFound';
 import { fetchArticleContent } from '../articleContent';
 import { firstEntry, type ArticleEntry, type ContentResponse } from '../articleRecords';
@@ -32,7 +33,7 @@ export function galleryId(slug: string): string {
 export const articleReadingServices: ArticleReadingServices = {
   content: (path) => fetchArticleContent(path),
   async galleryPath(id) {
-    const first = (await query<Record<string, unknown>>(galleryPathRequest(id)))?.result?.[0];
+    const first = (await queryRecords(galleryPathRequest(id)))?.result?.[0];
     return isRecord(first) && typeof first.path === 'string' ? first.path : '';
   },
   async recommended() {

@@ -5,7 +5,7 @@ import { defineComponent, h, nextTick, type PropType } from 'vue';
 import KaPaywall from './KaPaywall.vue';
 import KaPremiumGate from './KaPremiumGate.vue';
 import { premiumPageAddress } from './premiumGate';
-import { sessionWith } from '../../ui/navigation/testing';
+import { sessionWith } from '../../testing/session';
 import { useAuthStore } from '../../account/auth';
 import type { UserRecord } from '../../account/records';
 import { useAdvertisingStore } from '../../advertising/advertising';

@@ -58,6 +58,16 @@ describe('the preview', () => {
     expect(layout(paragraphs)).toBe(expected);
   });
 
+  it('places no slot past the placement table’s last text box, and keeps every paragraph', () => {
+    const items = previewItems(Array.from({ length: 80 }, (_, index) => ({ plainText: `<p>${index}</p>` })));
+    expect(items.flatMap((item) => (item.kind === 'ad' ? [item.position] : []))).toEqual(
+      Array.from({ length: 12 }, (_, index) => `txt${index + 1}`),
+    );
+    expect(items.filter((item) => item.kind === 'text').map((item) => item.html)).toEqual(
+      Array.from({ length: 80 }, (_, index) => `<p>${index}</p>`),
+    );
+  });
+
   it('keeps the paragraphs in order and counts elements without text as paragraphs', () => {
     expect(
       previewItems([{ plainText: '<p>A</p>' }, null, { plainText: 5 }, { plainText: '<p>B</p>' }]),

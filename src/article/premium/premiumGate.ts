@@ -1,9 +1,10 @@
 // The premium gate's rules: which articles are for subscribers, who reads them, and how the preview
 // that everyone else sees is laid out with its in-text ads.
+import { textBoxPosition, type PositionName } from '../../advertising/positionName';
 import { settings } from '../../app/settings';
 import { isPremiumArticle } from '../articleValues';
 
-export type PreviewItem = { kind: 'text'; html: string } | { kind: 'ad'; position: string };
+export type PreviewItem = { kind: 'text'; html: string } | { kind: 'ad'; position: PositionName };
 
 /** An article for subscribers: its `tags` text holds "Tolvex Premium" (also inside a longer tag). */
 export function isPremiumTags(tags: unknown): boolean {
@@ -28,13 +29,15 @@ function paragraph(node: unknown): PreviewItem {
 
 /**
  * The preview: one paragraph per element, "txt1" after the first paragraph (when there are two or
- * more), then "txt2", "txt3", … at positions 4, 9, 14, … of the growing list while it is that long.
+ * more), then "txt2", "txt3", … at positions 4, 9, 14, … of the growing list while it is that long;
+ * past the placement table's last "txt" box no further slot is placed.
  */
 export function previewItems(previewText: unknown): PreviewItem[] {
   const items = (Array.isArray(previewText) ? previewText : []).map(paragraph);
   let k = 1;
-  const insertAd = (position: number) => {
-    items.splice(position, 0, { kind: 'ad', position: `txt${k}` });
+  const insertAd = (at: number) => {
+    const position = textBoxPosition(k);
+    if (position !== undefined) items.splice(at, 0, { kind: 'ad', position });
     k += 1;
   };
   if (items.length > 1) insertAd(1);

@@ -30,8 +30,10 @@ const branded = (targeting: string) => ({ obj: { pos: 'static1', targeting, acti
 
 const items = [
   ad('995x100', { kv: { keyword: 'sportas' } }),
-  ad('m_virs_mtop', { mobile: true }),
-  ad('unsized', {}, false),
+  ad('m_po_top1', { mobile: true }),
+  ad('wend1', {}, false),
+  // No section of the placement table carries it: left out.
+  ad('nezinoma'),
   branded('desktop'),
   branded('tablet'),
   branded('mobile'),
@@ -58,9 +60,9 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe('KaBlock bands', () => {
   it.each([
-    ['desktop', ['995x100'], ['995x100', 'unsized'], 'static1-isdesktop'],
-    ['tablet', ['995x100', 'm_virs_mtop'], ['995x100', 'm_virs_mtop', 'unsized'], 'static1-istablet'],
-    ['phone', ['995x100', 'm_virs_mtop'], ['995x100', 'm_virs_mtop', 'unsized'], 'static1-ismobile'],
+    ['desktop', ['995x100'], ['995x100', 'wend1'], 'static1-isdesktop'],
+    ['tablet', ['995x100', 'm_po_top1'], ['995x100', 'm_po_top1', 'wend1'], 'static1-istablet'],
+    ['phone', ['995x100', 'm_po_top1'], ['995x100', 'm_po_top1', 'wend1'], 'static1-ismobile'],
   ] as const)(
     'on a %s draw the ads %j on top and %j below, and one branded block',
     async (kind, top, bottom, id) => {
@@ -78,7 +80,7 @@ describe('KaBlock bands', () => {
   it('gives the slots the horizontal type, the band’s eagerness and the item’s targeting', async () => {
     device.current = classes.desktop;
     const eager = await mountBlock({
-      topContent: [ad('995x100', { kv: { keyword: 'sportas' } }), ad('a')],
+      topContent: [ad('995x100', { kv: { keyword: 'sportas' } }), ad('300x100')],
       noLazyAds: true,
     });
     expect(eager.findAllComponents(AdvertStub).map((slot) => slot.props())).toEqual([
@@ -88,9 +90,9 @@ describe('KaBlock bands', () => {
         noLazy: true,
         kv: { keyword: 'sportas' },
       },
-      { content: { position_name: 'a', width: 1200, height: 250 }, type: 'horizontal', noLazy: true, kv: {} },
+      { content: { position_name: '300x100', width: 1200, height: 250 }, type: 'horizontal', noLazy: true, kv: {} },
     ]);
-    const lazy = await mountBlock({ bottomContent: [ad('b')] });
+    const lazy = await mountBlock({ bottomContent: [ad('wend2')] });
     expect(lazy.getComponent(AdvertStub).props()).toMatchObject({ noLazy: false });
   });
 

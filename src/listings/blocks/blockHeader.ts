@@ -1,7 +1,7 @@
 // The section links of a block heading, from the block's link records.
 
 import { mapPortalLink, safeHref, stripPortalBase, taxonomyTermToPath } from '../../app/portalLinks';
-import { isRecord } from '../summaryRecord';
+import { isRecord } from '../../app/json';
 import { specialProjectLinkFor, specialProjectLinks, type SpecialProjectLinks } from './specialProjectLinks';
 
 /** A link record of a block: an address in `href`, `term` or `url`, and a text in `title` or `label`. */

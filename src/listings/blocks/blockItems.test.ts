@@ -32,7 +32,12 @@ describe('ad items in the bands', () => {
     ['an item without width', ad({ position_name: '995x100', height: 100 }), false, true],
     ['an item without height', ad({ position_name: '995x100', width: 995 }), false, true],
     ['an item with an empty width', ad({ position_name: '995x100', width: '', height: 100 }), false, true],
-    ['an item with sizes as texts', ad({ position_name: 'a', width: '300', height: '100' }), true, true],
+    [
+      'an item with sizes as texts',
+      ad({ position_name: '300x100', width: '300', height: '100' }),
+      true,
+      true,
+    ],
     ['an item without content', { tpl: 'ad' }, false, false],
     ['an item whose content is a list', { tpl: 'ad', content: [sized] }, false, false],
   ])('%s: top band %s, bottom band %s (desktop)', (_name, item, inTop, inBottom) => {
@@ -41,20 +46,41 @@ describe('ad items in the bands', () => {
   });
 
   it.each([
-    ['m_virs_tv', tablet, true],
-    ['M_3', tablet, true],
-    ['m_po_top1', phone, true],
-    ['m_virs_TV_2', phone, true],
-    ['m_5', desktop, false],
-    ['po_orai', phone, false],
-    ['m_6', phone, false],
-    [undefined, phone, false],
-    [3, phone, false],
-  ])('a mobile item at %s is drawn in both bands: %s', (position, on, expected) => {
-    const item = ad({ position_name: position }, { mobile: true });
-    expect(drawn(item, 'top', on)).toBe(expected);
-    expect(drawn(item, 'bottom', on)).toBe(expected);
-    expect(passesMobileTest(position, on)).toBe(expected);
+    ['m_virs_tv', tablet, true, true],
+    ['M_3', tablet, true, true],
+    ['m_po_top1', phone, true, true],
+    // In the mobile list, but no section of the placement table carries it.
+    ['m_virs_TV_2', phone, true, false],
+    ['m_5', desktop, false, false],
+    ['po_orai', phone, false, false],
+    ['m_6', phone, false, false],
+    [undefined, phone, false, false],
+    [3, phone, false, false],
+  ])(
+    'a mobile item at %s on %o passes the mobile test: %s, is drawn in both bands: %s',
+    (position, on, passes, expected) => {
+      const item = ad({ position_name: position }, { mobile: true });
+      expect(drawn(item, 'top', on)).toBe(expected);
+      expect(drawn(item, 'bottom', on)).toBe(expected);
+      expect(passesMobileTest(position, on)).toBe(passes);
+    },
+  );
+
+  it.each([
+    ['a position no section carries', { position_name: 'nezinoma', width: 995, height: 100 }],
+    ['an empty position', { position_name: '', width: 995, height: 100 }],
+    ['no position', { width: 995, height: 100 }],
+    ['a position that is no text', { position_name: ['995x100'], width: 995, height: 100 }],
+  ])('leaves out an item with %s', (_name, content) => {
+    expect(drawn(ad(content), 'top', desktop)).toBe(false);
+    expect(drawn(ad(content), 'bottom', phone)).toBe(false);
+  });
+
+  it('hands the slot a known position in lower case, the rest of the content as it came', () => {
+    const content = { position_name: 'PO_TOP1', width: 1200, height: 250, name: 'Po TOP1' };
+    expect(bandEntries([ad(content)], 'top', desktop)).toEqual([
+      { kind: 'ad', key: 'ad-0', content: { ...content, position_name: 'po_top1' }, kv: {} },
+    ]);
   });
 
   it('treats `mobile: false` as a desktop item', () => {

@@ -1,9 +1,12 @@
 // The items of a block's top and bottom bands: ad items (slots) and branded items (branded blocks
 // for one device class). Items come from the front page's layout document or from a page's fixed
-// lists and are read as they come: anything that is neither kind draws nothing.
+// lists and are read as they come: anything that is neither kind draws nothing, and an ad item
+// whose position the placement table does not know is left out.
 
+import type { AdContent } from '../../advertising/adRequest';
+import { readAdContent, type PositionName } from '../../advertising/positionName';
 import type { DeviceClasses } from '../../app/deviceClasses';
-import { isRecord } from '../summaryRecord';
+import { isRecord } from '../../app/json';
 
 /** Targeting of an ad item; both fields optional. */
 export interface AdTargeting {
@@ -11,12 +14,11 @@ export interface AdTargeting {
   category?: string;
 }
 
-/** The `content` of an ad item: the slot's position and its size. */
-export interface AdItemContent {
-  position_name?: string;
+/** The `content` of an ad item written in code: the slot's position and its size. */
+export interface AdItemContent extends AdContent {
+  position_name: PositionName;
   width?: number | string;
   height?: number | string;
-  [field: string]: unknown;
 }
 
 export interface AdItem {
@@ -59,7 +61,7 @@ export type BandEdge = 'top' | 'bottom';
 
 /** What a band draws for one item. */
 export type BandEntry =
-  | { kind: 'ad'; key: string; content: AdItemContent; kv: AdTargeting }
+  | { kind: 'ad'; key: string; content: AdContent; kv: AdTargeting }
   | { kind: 'branded'; key: string; content: BrandedBlockRecord; id: string | undefined };
 
 function hasValue(value: unknown): boolean {
@@ -69,7 +71,8 @@ function hasValue(value: unknown): boolean {
   );
 }
 
-function isOn(value: unknown): boolean {
+/** A flag of the layout document: true, 1, "1" or "true". */
+export function isOn(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true';
 }
 
@@ -103,14 +106,12 @@ function adEntry(
   device: DeviceClasses,
   key: string,
 ): BandEntry | undefined {
-  const content = item.content;
-  if (!isRecord(content)) return undefined;
+  const content = readAdContent(item.content);
+  if (!content) return undefined;
   const drawn = isOn(item.mobile)
     ? passesMobileTest(content.position_name, device)
     : edge === 'bottom' || (hasValue(content.width) && hasValue(content.height));
-  return drawn
-    ? { kind: 'ad', key, content: content as AdItemContent, kv: readTargeting(item.kv) }
-    : undefined;
+  return drawn ? { kind: 'ad', key, content, kv: readTargeting(item.kv) } : undefined;
 }
 
 function brandedEntry(

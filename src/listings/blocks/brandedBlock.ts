@@ -2,9 +2,8 @@
 // creatives, the pinned article, the layout flags of its mode, and the click, counter and heading
 // addresses. Every helper reads the record as it comes and never throws.
 
-import { text } from '../../app/json';
+import { isRecord, text } from '../../app/json';
 import { mapPortalLink, safeHref } from '../../app/portalLinks';
-import { isRecord } from '../summaryRecord';
 
 /** One picture of a creative; the block uses the first one. */
 export interface BrandedAdvert {

@@ -6,7 +6,7 @@
 
 import { safeHref } from '../../app/portalLinks';
 import { settings } from '../../app/settings';
-import { isRecord } from '../summaryRecord';
+import { isRecord } from '../../app/json';
 
 export interface SpecialProjectLink {
   href: string;

@@ -1,11 +1,7 @@
 // What the block component tests share beyond the test kit: the stand-ins a block's content is
-// drawn with, and a content query answerer for branded blocks. (The kit's router and stand-ins
-// are also reachable from here for tests that import them from this file.)
+// drawn with, and a content query answerer for branded blocks.
 import { vi } from 'vitest';
 import { AdvertStub, PostStub } from '../../testing/stubs';
-
-export { testRouter } from '../../testing/router';
-export { AdvertStub, PostStub } from '../../testing/stubs';
 
 export const blockStubs = { KaAdvert: AdvertStub, KaPost: PostStub };
 

@@ -5,7 +5,7 @@ import { createHead, renderDOMHead } from '@unhead/vue/client';
 import fc from 'fast-check';
 import type { DeviceClasses } from '../../app/deviceClasses';
 import { settings } from '../../app/settings';
-import { gate } from '../../testing/async';
+import { gate, LAZY_PART_WAIT } from '../../testing/async';
 import { drawWaitingParts, installDeferredDrawing } from '../../testing/deferredParts';
 import KaContentPlaceholderBlock from '../../ui/KaContentPlaceholderBlock.vue';
 import { testRouter } from '../../testing/router';
@@ -144,7 +144,7 @@ describe('IndexPage with the layout document', () => {
     expect(planned.slice(0, first.length)).toEqual(first);
     expect(cardTitles()).toEqual([]);
     // In the following turns: the other parts with all their slots, the first block's other cards.
-    await vi.waitFor(() => expect(slots(wrapper)).toEqual(planned));
+    await vi.waitFor(() => expect(slots(wrapper)).toEqual(planned), LAZY_PART_WAIT);
     expect(cardTitles()).toEqual(['Alead0', 'AL1', 'AL2', 'AL3', 'AL4']);
     // Near the screen: the cards of the other blocks.
     await drawDeferred(wrapper);

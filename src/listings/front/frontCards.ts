@@ -1,7 +1,9 @@
 // The entries of a front-page card grid: post cards with their widths, and the ad slots and
 // branded blocks placed between them.
 
-import type { AdItemContent, BrandedBlockRecord } from '../blocks/blockItems';
+import type { AdContent } from '../../advertising/adRequest';
+import type { PositionName } from '../../advertising/positionName';
+import type { BrandedBlockRecord } from '../blocks/blockItems';
 import type { KaPostSize } from '../post/KaPost.vue';
 import type { ArticleSummaryRecord } from '../summaryRecord';
 
@@ -24,7 +26,7 @@ export interface PostEntry {
 export interface SlotEntry {
   kind: 'slot';
   key: string;
-  content: AdItemContent;
+  content: AdContent;
   intext: boolean;
   noLazy: boolean;
   centred: boolean;
@@ -56,7 +58,7 @@ export interface CardRun {
 }
 
 /** The slot between cards: 300 by 250, `intext`. */
-export function cardSlot(key: string, position: string, noLazy = false): SlotEntry {
+export function cardSlot(key: string, position: PositionName, noLazy = false): SlotEntry {
   return {
     kind: 'slot',
     key: `${key}-${position}`,
@@ -71,7 +73,7 @@ export function cardSlot(key: string, position: string, noLazy = false): SlotEnt
 export function phoneSlots(
   isPhone: boolean,
   key: string,
-  places: readonly (readonly [after: number | 'end', position: string])[],
+  places: readonly (readonly [after: number | 'end', position: PositionName])[],
 ): Insert[] {
   return isPhone ? places.map(([after, position]) => [after, [cardSlot(key, position)]] as const) : [];
 }

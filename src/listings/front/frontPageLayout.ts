@@ -2,10 +2,12 @@
 // record. Only the places the front page draws from are read; a missing row or a field of the
 // wrong kind leaves its part empty and never throws.
 
-import { listOf as list, recordsOf as records } from '../../app/json';
+import { isRecord, listOf as list, optionalText, recordsOf as records } from '../../app/json';
 import { stripPortalBase } from '../../app/portalLinks';
-import type { AdItemContent, BrandedBlockRecord } from '../blocks/blockItems';
-import { isRecord, type ArticleSummaryRecord, type CategoryRecord } from '../summaryRecord';
+import type { AdContent } from '../../advertising/adRequest';
+import { readAdContent } from '../../advertising/positionName';
+import { isOn, type BrandedBlockRecord } from '../blocks/blockItems';
+import { readSummaryRecord, type ArticleSummaryRecord, type CategoryRecord } from '../summaryRecord';
 
 /** One row of the newsfeed: from the layout document, or mapped from a tag's query answer. */
 export interface NewsfeedItem {
@@ -32,8 +34,8 @@ export interface FrontPageLayout {
   leadTopItems: Record<string, unknown>[];
   /** Row 0's branded block (its second left item), when active. */
   leadBranded?: BrandedBlockRecord;
-  /** The contents of row 0's left items that are ads carrying `mobile`. */
-  leadAdItems: AdItemContent[];
+  /** The contents of row 0's left items that are ads carrying `mobile` (known positions only). */
+  leadAdItems: AdContent[];
   /** Row 0's lead and list, row 2's lead and list, and row 2's lead again. */
   mainList: ArticleSummaryRecord[];
   /** Row 3's articles: the fifth and sixth blocks. */
@@ -53,12 +55,9 @@ export const LEFT_OUT_SECTIONS: readonly string[] = ['Mūsų žemė'];
 /** How many of a "category-block2" section's newest articles follow its own items. */
 export const SECTION_NEWEST_COUNT = 3;
 
-/** A text field that is there, empty or not; undefined lets the next field stand in. */
-const givenText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
 /** An article record with something in it; empty entries of the editors' lists are skipped. */
 function article(value: unknown): ArticleSummaryRecord | undefined {
-  return isRecord(value) && Object.keys(value).length > 0 ? (value as ArticleSummaryRecord) : undefined;
+  return isRecord(value) && Object.keys(value).length > 0 ? readSummaryRecord(value) : undefined;
 }
 
 function articles(value: unknown): ArticleSummaryRecord[] {
@@ -77,10 +76,6 @@ function leftItem(content: Record<string, unknown> | undefined, index: number) {
 
 const itemContent = (item: Record<string, unknown> | undefined) =>
   isRecord(item?.content) ? item.content : undefined;
-
-function isOn(value: unknown): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true';
-}
 
 /** A section block's link: its `url` without the portal host's base address and one final "/". */
 export function sectionRoute(url: unknown): string {
@@ -104,7 +99,7 @@ export function sectionBlock(row: unknown, key: string): SectionBlock | undefine
   if (tpl === 'category-block2') posts.push(...articles(block.newest).slice(0, SECTION_NEWEST_COUNT));
   return {
     key,
-    title: givenText(block.title) ?? givenText(block.label) ?? '',
+    title: optionalText(block.title) ?? optionalText(block.label) ?? '',
     subcategories: records(block.subcategories),
     posts,
     route: sectionRoute(block.url),
@@ -133,8 +128,9 @@ export function readFrontPage(document: unknown): FrontPageLayout {
     leadTopItems: records(row0?.top_block),
     leadBranded: isRecord(branded) && isOn(branded.active) ? (branded as BrandedBlockRecord) : undefined,
     leadAdItems: records(row0?.left)
-      .filter((item) => item.tpl === 'ad' && isOn(item.mobile) && isRecord(item.content))
-      .map((item) => item.content as AdItemContent),
+      .filter((item) => item.tpl === 'ad' && isOn(item.mobile))
+      .map((item) => readAdContent(item.content))
+      .filter((content) => content !== undefined),
     mainList,
     moreList: articles(isRecord(rows[3]) ? rows[3].content : undefined),
     premiumTopItems: records(row4?.top_block),

@@ -2,7 +2,10 @@
 // which blocks show, their bands, and what each holds in which order, with the ad slots between
 // cards (most of them only on phones). The page draws the plan as it stands.
 
+import type { AdContent } from '../../advertising/adRequest';
+import type { PositionName } from '../../advertising/positionName';
 import type { DeviceClasses } from '../../app/deviceClasses';
+import type { AdItem } from '../blocks/blockItems';
 import type { ArticleSummaryRecord } from '../summaryRecord';
 import { cardEntries, cardSlot, phoneSlots, type CardEntry, type Insert, type SlotEntry } from './frontCards';
 import type { FrontPageLayout, NewsfeedItem, SectionBlock } from './frontPageLayout';
@@ -22,8 +25,8 @@ export interface BlockPlan {
   title: string;
   route: string;
   subcategories: Record<string, unknown>[];
-  topContent: Record<string, unknown>[];
-  bottomContent: Record<string, unknown>[];
+  topContent: unknown[];
+  bottomContent: unknown[];
   noLazyAds: boolean;
   isPremiumBlock: boolean;
   pieces: BlockPiece[];
@@ -33,9 +36,9 @@ export type PagePart =
   BlockPlan | { kind: 'poll'; key: string } | { kind: 'tv'; key: string; content: Record<string, unknown> };
 
 /** The slot at the top of the page, asking at once. */
-export const SCROLLER_CONTENT = { position_name: 'scroller' };
+export const SCROLLER_CONTENT: AdContent = { position_name: 'scroller' };
 
-const adItem = (position: string, width: number, height: number) => ({
+const adItem = (position: PositionName, width: number, height: number): AdItem => ({
   tpl: 'ad',
   content: { position_name: position, width, height },
 });
@@ -78,7 +81,7 @@ function cards(key: string, entries: CardEntry[]): BlockPiece[] {
     : [];
 }
 
-function slot(key: string, position: string, options: Partial<SlotEntry> = {}): SlotEntry {
+function slot(key: string, position: PositionName, options: Partial<SlotEntry> = {}): SlotEntry {
   return { ...cardSlot(key, position), ...options };
 }
 
@@ -88,7 +91,14 @@ function leadInserts(layout: FrontPageLayout, isPhone: boolean): Insert[] {
   if (layout.leadBranded)
     afterFirst.push({ kind: 'branded', key: 'first-branded', content: layout.leadBranded });
   layout.leadAdItems.forEach((content, index) =>
-    afterFirst.push({ ...cardSlot('first', `ad-${index}`, true), content }),
+    afterFirst.push({
+      kind: 'slot',
+      key: `first-ad-${index}`,
+      content,
+      intext: true,
+      noLazy: true,
+      centred: false,
+    }),
   );
   return [
     [1, afterFirst],

@@ -1,7 +1,8 @@
 // The newsfeed widget's tabs and rows: the layout document's newest items, or a tag's newest
 // articles mapped to the same rows.
 import { mapPortalLink } from '../../app/portalLinks';
-import { firstParentCategory, isRecord } from '../summaryRecord';
+import { firstParentCategory } from '../summaryRecord';
+import { isRecord, optionalText } from '../../app/json';
 import type { NewsfeedItem } from './frontPageLayout';
 
 export interface NewsfeedTab {
@@ -17,7 +18,6 @@ export const NEWSFEED_TABS: readonly NewsfeedTab[] = [
   { key: 'karas-ukrainoje', title: 'Karas Ukrainoje' },
 ];
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 const filled = (value: unknown): string | undefined =>
   typeof value === 'string' && value.trim() !== '' ? value : undefined;
 
@@ -27,9 +27,9 @@ export function newsfeedItemsFromAnswer(result: unknown): NewsfeedItem[] {
   return result.filter(isRecord).map((record) => {
     const name = firstParentCategory(record.categories)?.name;
     const item: NewsfeedItem = {};
-    const title = text(record.title);
-    const articleUrl = text(record.href);
-    const published = text(record.pubfromdate_local);
+    const title = optionalText(record.title);
+    const articleUrl = optionalText(record.href);
+    const published = optionalText(record.pubfromdate_local);
     if (title !== undefined) item.title = title;
     if (articleUrl !== undefined) item.articleUrl = articleUrl;
     if (published !== undefined) item.datePublished_local = published;
@@ -48,13 +48,13 @@ export interface NewsfeedRow {
 /** What one row shows: the time after the date's first blank, the category and the headline. */
 export function newsfeedRow(item: unknown): NewsfeedRow {
   const record = isRecord(item) ? item : {};
-  const published = text(record.datePublished_local) ?? '';
+  const published = optionalText(record.datePublished_local) ?? '';
   const blank = published.indexOf(' ');
   const category = isRecord(record.category) ? record.category : {};
   return {
     link: mapPortalLink(filled(record.articleUrl) ?? filled(record.href)),
     time: blank < 0 ? '' : published.slice(blank + 1),
-    category: text(category.title) ?? text(category.name) ?? '',
-    title: text(record.title) ?? '',
+    category: optionalText(category.title) ?? optionalText(category.name) ?? '',
+    title: optionalText(record.title) ?? '',
   };
 }

@@ -1,6 +1,6 @@
 // What the author page reads from its route path and from its author record.
-import type { QueryAnswer } from '../contentQuery';
-import { isRecord } from '../summaryRecord';
+import type { RecordsAnswer } from '../contentQuery';
+import { isRecord } from '../../app/json';
 
 export const AUTHOR_NOT_FOUND_MESSAGE = 'Autoriaus puslapis nerastas.';
 export const AUTHOR_HEADING = 'Autoriaus straipsniai';
@@ -25,7 +25,7 @@ const filled = (value: unknown): string | undefined =>
   typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
 
 /** The answer's one record, or undefined when it has none. */
-export function readAuthor(answer: QueryAnswer<unknown> | undefined): AuthorView | undefined {
+export function readAuthor(answer: RecordsAnswer | undefined): AuthorView | undefined {
   const record: unknown = Array.isArray(answer?.result) ? answer.result[0] : undefined;
   if (!isRecord(record)) return undefined;
   const view: AuthorView = {};

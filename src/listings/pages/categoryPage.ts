@@ -1,8 +1,8 @@
 // What the category page draws from its category page document.
-import { listOf } from '../../app/json';
+import { isRecord, listOf } from '../../app/json';
 import type { CategoryDocument } from '../contentQuery';
 import type { SectionLinkRecord } from '../blocks/blockHeader';
-import { isRecord, type ArticleSummaryRecord } from '../summaryRecord';
+import type { ArticleSummaryRecord } from '../summaryRecord';
 
 export const NEWEST_LINK_TITLE = 'Naujausi';
 

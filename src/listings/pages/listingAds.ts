@@ -1,5 +1,7 @@
 // The ad slots of the listing pages: the two slots of every listing's top band, the scroller of
 // the section pages and the slots between the cards on phones.
+import type { AdContent } from '../../advertising/adRequest';
+import { textBoxPosition, type PositionName } from '../../advertising/positionName';
 import type { AdItem } from '../blocks/blockItems';
 
 /** The top band of every listing page. */
@@ -9,7 +11,7 @@ export const LISTING_TOP_CONTENT: readonly AdItem[] = Object.freeze([
 ]);
 
 /** The scroller above the block of the category and subcategory pages. */
-export const SCROLLER_CONTENT = Object.freeze({ position_name: 'scroller' });
+export const SCROLLER_CONTENT: Readonly<AdContent> = Object.freeze({ position_name: 'scroller' });
 
 /** Numbering of the in-list slots: the first list counts from txt1, the growing list from txt6. */
 export const FIRST_LIST_AD_BASE = 1;
@@ -22,9 +24,9 @@ const AD_NUMBER_LIMIT = 13;
  * from `base`: after the first card, then after every card with an even index, as "txt{n}" with
  * n = index / 2 + base, while n stays below 13. Undefined where no slot follows the card.
  */
-export function inListAdPosition(index: number, base: number): string | undefined {
+export function inListAdPosition(index: number, base: number): PositionName | undefined {
   if (!Number.isInteger(index) || index < 0) return undefined;
   if (index !== 0 && !(index % 2 === 0 && index > 1)) return undefined;
   const n = index / 2 + base;
-  return n < AD_NUMBER_LIMIT ? `txt${n}` : undefined;
+  return n < AD_NUMBER_LIMIT ? textBoxPosition(n) : undefined;
 }

@@ -1,7 +1,8 @@
 // The cards of a listing's grid: each card's width on large screens, its post card size, its key and
 // the ad slot that follows it on phones.
+import type { PositionName } from '../../advertising/positionName';
 import type { KaPostSize } from '../post/KaPost.vue';
-import { isRecord } from '../summaryRecord';
+import { isRecord } from '../../app/json';
 import { inListAdPosition } from './listingAds';
 
 export type ListingWidth = 'half' | 'third';
@@ -28,7 +29,7 @@ export interface ListingCard {
   width: ListingWidth;
   size: KaPostSize;
   /** Position of the slot after this card, if any. */
-  adPosition?: string;
+  adPosition?: PositionName;
 }
 
 const HALF_IN_FIRST_LIST: readonly number[] = [0, 1, 5, 6];

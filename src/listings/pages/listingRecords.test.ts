@@ -2,7 +2,7 @@
 // of a subcategory, the tag record and the author record. None of them throws on any JSON.
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import type { CategoryDocument, QueryAnswer, SectionList } from '../contentQuery';
+import type { CategoryDocument, RecordsAnswer, SectionList } from '../contentQuery';
 import { authorIdFromPath, readAuthor } from './authorPage';
 import { categoryLinks, isMissingCategory, superTagViews } from './categoryPage';
 import { subcategoryView } from './subcategoryPage';
@@ -94,7 +94,7 @@ describe('subcategory in the section list', () => {
 });
 
 describe('tag record', () => {
-  const topics = (...records: unknown[]) => ({ result: records }) as QueryAnswer<unknown>;
+  const topics = (...records: unknown[]) => ({ result: records }) as RecordsAnswer;
 
   it('reads the last record of the Topic query', () => {
     const answer = topics({ props: { title: 'pirmas' } }, { props: { title: 'seimas', clearContent: '<p>Apie</p>' } });
@@ -148,7 +148,7 @@ describe('author page', () => {
     });
     expect(readAuthor({ result: [{ photoUrl: 'http://media/b.png' }] })).toEqual({});
     expect(readAuthor({ result: [] })).toBeUndefined();
-    expect(readAuthor({ result: ['x'] } as QueryAnswer<unknown>)).toBeUndefined();
+    expect(readAuthor({ result: ['x'] } as unknown as RecordsAnswer)).toBeUndefined();
     expect(readAuthor(undefined)).toBeUndefined();
   });
 });
@@ -168,10 +168,10 @@ describe('on any JSON in place of a document or record', () => {
         isMissingCategory(value as CategoryDocument);
         subcategoryView({ categories: [value, inner] } as SectionList, 'sportas', 'futbolas');
         subcategoryView(value as SectionList, 'sportas', 'futbolas');
-        tagView(tagProps({ result: [value, { props: inner }] } as QueryAnswer<unknown>));
-        tagView(tagProps(value as QueryAnswer<unknown>));
-        readAuthor({ result: [value] } as QueryAnswer<unknown>);
-        readAuthor(value as QueryAnswer<unknown>);
+        tagView(tagProps({ result: [value, { props: inner }] } as RecordsAnswer));
+        tagView(tagProps(value as RecordsAnswer));
+        readAuthor({ result: [value] } as RecordsAnswer);
+        readAuthor(value as RecordsAnswer);
       }),
     );
   });

@@ -3,7 +3,7 @@
 import { taxonomyTermToPath } from '../../app/portalLinks';
 import type { SectionList, SectionRecord } from '../contentQuery';
 import type { SectionLinkRecord } from '../blocks/blockHeader';
-import { isRecord } from '../summaryRecord';
+import { isRecord, optionalText } from '../../app/json';
 import { NEWEST_LINK_TITLE } from './categoryPage';
 
 export interface SubcategoryView {
@@ -14,8 +14,6 @@ export interface SubcategoryView {
   route: string;
   links: SectionLinkRecord[];
 }
-
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /** The route path with every final "/" removed. */
 export function withoutFinalSlashes(path: string): string {
@@ -35,21 +33,25 @@ export function subcategoryView(
 ): SubcategoryView {
   const sections: SectionRecord[] = (Array.isArray(list?.categories) ? list.categories : []).filter(isRecord);
   const own = `/${category}/${subcategory}`;
-  const section = sections.find((record) => taxonomyTermToPath(text(record.term)).toLowerCase() === own);
-  const parentTerm = text(section?.parentTerm);
+  const section = sections.find(
+    (record) => taxonomyTermToPath(optionalText(record.term)).toLowerCase() === own,
+  );
+  const parentTerm = optionalText(section?.parentTerm);
   const parent =
-    parentTerm === undefined ? undefined : sections.find((record) => text(record.term) === parentTerm);
-  const parentPath = taxonomyTermToPath(text(parent?.term));
+    parentTerm === undefined
+      ? undefined
+      : sections.find((record) => optionalText(record.term) === parentTerm);
+  const parentPath = taxonomyTermToPath(optionalText(parent?.term));
   const categoryTerm = `/tolvex/${category}`;
   const links: SectionLinkRecord[] = sections
     .filter((record) => {
-      const term = text(record.term);
+      const term = optionalText(record.term);
       return term !== undefined && term.includes(`/${category}/`) && term !== categoryTerm;
     })
-    .map((record) => ({ title: text(record.label), term: text(record.term) }));
+    .map((record) => ({ title: optionalText(record.label), term: optionalText(record.term) }));
   return {
     found: section !== undefined,
-    title: text(parent?.label) ?? '',
+    title: optionalText(parent?.label) ?? '',
     route: parentPath,
     links: section === undefined ? [] : [{ title: NEWEST_LINK_TITLE, href: parentPath || '/' }, ...links],
   };

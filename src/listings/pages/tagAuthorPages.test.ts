@@ -6,7 +6,7 @@ import { renderDOMHead } from '@unhead/vue/client';
 import { clearPageError, pageError } from '../../app/pageError';
 import AutoriusSlugPage from './AutoriusSlugPage.vue';
 import ZymeSlugPage from './ZymeSlugPage.vue';
-import { settle } from '../../testing/async';
+import { LAZY_PART_WAIT, settle } from '../../testing/async';
 import type { Answer } from '../../testing/fetchStub';
 import { posts } from '../../testing/records';
 import { adPositions, cardTitles, contentService, mountPage, type Answerer } from './listingTesting';
@@ -61,7 +61,7 @@ describe('tag page', () => {
     const description = wrapper.get('.TagListing__description');
     expect(description.text()).toBe('Seimo darbai čia');
     expect(description.html()).not.toMatch(/<script|javascript:|steal/);
-    const photo = await vi.waitFor(() => wrapper.get('.TagListing__gallery img'));
+    const photo = await vi.waitFor(() => wrapper.get('.TagListing__gallery img'), LAZY_PART_WAIT);
     expect(photo.attributes()).toMatchObject({ src: seimas.props.media[0]!.src, alt: 'Seimo salė' });
 
     renderDOMHead(head);

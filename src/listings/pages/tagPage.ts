@@ -1,6 +1,6 @@
 // What the tag page reads from its tag record (the last record of the tag's "Topic" query).
-import type { QueryAnswer } from '../contentQuery';
-import { isRecord } from '../summaryRecord';
+import type { RecordsAnswer } from '../contentQuery';
+import { isRecord } from '../../app/json';
 
 export const TAG_TITLE_FALLBACK = 'Žymės naujienos';
 export const TAG_OVERTITLE = 'NAUJIENOS PAGAL TEMĄ';
@@ -14,7 +14,7 @@ export interface TagView {
 }
 
 /** The `props` of the answer's last record, when it has any. */
-export function tagProps(answer: QueryAnswer<unknown> | undefined): Record<string, unknown> | undefined {
+export function tagProps(answer: RecordsAnswer | undefined): Record<string, unknown> | undefined {
   const records = Array.isArray(answer?.result) ? answer.result : [];
   const last: unknown = records[records.length - 1];
   return isRecord(last) && isRecord(last.props) ? last.props : undefined;

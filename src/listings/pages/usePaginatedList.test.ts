@@ -16,7 +16,7 @@ function list(fetchPage: Fetch, divisor = 19, firstPage?: number) {
   return scope.run(() => usePaginatedList({ fetchPage, divisor, firstPage }))!;
 }
 
-const answer = (from: number, count: number, total: unknown): QueryAnswer<unknown> => ({
+const answer = (from: number, count: number, total: unknown): QueryAnswer => ({
   result: posts(from, count),
   total_matches: total as number,
 });
@@ -105,7 +105,7 @@ describe('usePaginatedList', () => {
   it.each([[undefined], [{}], [{ result: 'x', total_matches: 3 }]])(
     'leaves the list and its page limit as they were for an answer without a result list: %j',
     async (body) => {
-      const growing = list(async () => body as QueryAnswer<unknown>);
+      const growing = list(async () => body as QueryAnswer);
       await growing.more();
       expect([growing.state.value, growing.items.value.length, growing.pageLimit.value]).toEqual([
         'done',

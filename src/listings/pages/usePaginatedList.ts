@@ -3,7 +3,7 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue';
 import type { QueryAnswer } from '../contentQuery';
 import { pageCount } from '../contentQueryRequests';
-import { isRecord } from '../summaryRecord';
+import { isRecord } from '../../app/json';
 
 /**
  * "idle": nothing asked yet; "loading": a page is on its way; "done": the last page arrived;
@@ -23,7 +23,7 @@ export interface ListChunk {
 
 export interface PaginatedListOptions {
   /** Asks for one page of the list; `page` is the page number sent. */
-  fetchPage: (page: number) => Promise<QueryAnswer<unknown> | undefined>;
+  fetchPage: (page: number) => Promise<QueryAnswer | undefined>;
   /** The page size that `total_matches` is divided by to give the page limit. */
   divisor: number;
   /** The number of the first page the list asks for (default 1). */

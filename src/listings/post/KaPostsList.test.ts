@@ -2,16 +2,9 @@ import { mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import KaPostsList from './KaPostsList.vue';
 import { testingPlugins as testingApp } from '../../testing/router';
+import { testDevice as device } from '../../testing/phoneOrDesktop';
 
-const device = vi.hoisted(() => ({ isMobile: false }));
-vi.mock('../../app/deviceClasses', () => ({
-  deviceClasses: () => ({
-    isMobile: device.isMobile,
-    isTablet: false,
-    isDesktop: !device.isMobile,
-    isMobileOrTablet: device.isMobile,
-  }),
-}));
+vi.mock('../../app/deviceClasses', () => import('../../testing/phoneOrDesktop'));
 
 const posts = (count: number) =>
   Array.from({ length: count }, (_, index) => ({ kpm3id: 100 + index, title: `Antraštė ${index}` }));

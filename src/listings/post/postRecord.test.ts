@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PortalHosts } from '../../app/portalLinks';
+import { productionHosts } from '../../testing/records';
 import {
   bookmarkId,
   carouselPhotos,
@@ -24,16 +24,7 @@ import {
   videoCount,
 } from './postRecord';
 
-const hosts: PortalHosts = {
-  portalDomain: 'tolvex.lt',
-  portalWebHost: 'www.tolvex.lt',
-  portalTagHost: 'zyme.tolvex.lt',
-  portalExtrasHost: 'extra.tolvex.lt',
-  portalProjectsHost: 'projektai.tolvex.lt',
-  educationHost: 'mokslas.tolvex-edu.lt',
-  portalTvHosts: ['tv.tolvex.lt', 'tiesiogiai.tolvex.lt'],
-  portalHostUrl: 'https://www.tolvex.lt',
-};
+const hosts = productionHosts;
 
 const photo = (large?: string, medium?: string, desc?: unknown) => ({ urls: { large, medium }, desc });
 

@@ -4,10 +4,16 @@
 // "none" and leaves its part of the card out.
 
 import type { ArticleId } from '../../account/records';
-import { field, listOf, nonEmptyText, text } from '../../app/json';
-import { commentsPath, mapPortalLink, safeHref, taxonomyTermToPath, type PortalHosts } from '../../app/portalLinks';
+import { field, isRecord, listOf, nonEmptyText, text } from '../../app/json';
+import {
+  commentsPath,
+  mapPortalLink,
+  safeHref,
+  taxonomyTermToPath,
+  type PortalHosts,
+} from '../../app/portalLinks';
 import { settings } from '../../app/settings';
-import { isCarouselEnabled, isRecord } from '../summaryRecord';
+import { isCarouselEnabled } from '../summaryRecord';
 
 const LOCALE = 'lt-LT';
 

@@ -1,5 +1,5 @@
 // The portal's grid patterns for lists of post cards on the 12-column grid.
-import { isRecord } from '../summaryRecord';
+import { isRecord } from '../../app/json';
 
 export type PostsListType = 'default' | 'category' | 'listing' | 'listing2';
 

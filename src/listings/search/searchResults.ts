@@ -1,7 +1,8 @@
 // What the search page draws from a search answer: tag chips and post cards, each with a unique
 // list key. Entries are read as they come; what cannot be drawn is left out.
 import { encodeQueryData } from '../contentQuery';
-import { isRecord, type ArticleSummaryRecord } from '../summaryRecord';
+import { readSummaryRecords, type ArticleSummaryRecord } from '../summaryRecord';
+import { isRecord } from '../../app/json';
 
 export interface TagChip {
   key: string;
@@ -57,8 +58,7 @@ export function tagChips(tags: unknown): TagChip[] {
 
 /** Cards of the article records, keyed by their `id`. */
 export function articleCards(articles: unknown): ArticleCard[] {
-  if (!Array.isArray(articles)) return [];
-  const posts = articles.filter(isRecord) as ArticleSummaryRecord[];
+  const posts = readSummaryRecords(articles);
   const keys = uniqueKeys(posts.map((post) => idText(post.id)));
   return posts.map((post, index) => ({ key: keys[index] ?? `at:${index}`, post }));
 }

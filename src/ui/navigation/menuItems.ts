@@ -1,7 +1,7 @@
 // Readers of the portal's navigation documents and menu items, read as they come: every field may
 // be missing or of another type; such an item or field is left out, never a failure.
 import { isInAppPath, mapPortalLink, safeHref, stripPortalBase } from '../../app/portalLinks';
-import { isRecord } from '../../listings/summaryRecord';
+import { isRecord } from '../../app/json';
 import type { FullMenuDocument, MenuItemRecord, NavigationDocument } from '../../app/portalService';
 
 /** A menu item as the portal service sends it. */

@@ -2,11 +2,6 @@
 // and arbitrary JSON shaped like them.
 import fc from 'fast-check';
 
-// The router and the session store come from the shared test kit; named here too for the tests
-// that take them from this file.
-export { routerAt } from '../../testing/router';
-export { sessionWith } from '../../testing/session';
-
 /** A single-type document with these attributes, as the portal service sends it. */
 export function portalDocument(attributes: Record<string, unknown>): unknown {
   return { data: { id: 1, attributes } };
