@@ -23,9 +23,9 @@ function items(list: readonly KeptArticle[], base: string): string {
     .join('');
 }
 
-function section(heading: string, list: readonly KeptArticle[], base: string): string {
+function section(id: string, heading: string, list: readonly KeptArticle[], base: string): string {
   if (list.length === 0) return '';
-  return `<section><h2>${escapeHtml(heading)}</h2><ul>${items(list, base)}</ul></section>`;
+  return `<section aria-labelledby="${id}"><h2 id="${id}">${escapeHtml(heading)}</h2><ul>${items(list, base)}</ul></section>`;
 }
 
 /** The offline page for a site served under `base` (its path, ending in "/"). */
@@ -34,8 +34,8 @@ export function offlinePageHtml(shelf: OfflineShelf, base: string, siteTitle: st
   const body = empty
     ? '<p>Kol kas nėra straipsnių, kuriuos galėtumėte skaityti be ryšio.</p>'
     : '<p>Šiuos straipsnius galite skaityti ir be ryšio:</p>' +
-      section('Išsaugoti straipsniai', shelf.saved, base) +
-      section('Neseniai skaityti', shelf.recent, base);
+      section('offline-saved', 'Išsaugoti straipsniai', shelf.saved, base) +
+      section('offline-recent', 'Neseniai skaityti', shelf.recent, base);
   return (
     '<!doctype html><html lang="lt"><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1">' +
@@ -51,5 +51,4 @@ export function offlinePageHtml(shelf: OfflineShelf, base: string, siteTitle: st
 }
 
 /** The content policy of the offline page: its own files only. */
-export const OFFLINE_PAGE_POLICY =
-  "default-src 'none'; style-src 'self'; script-src 'self'; img-src 'self'; base-uri 'none'; form-action 'none'; frame-ancestors 'none'";
+export const OFFLINE_PAGE_POLICY = "default-src 'self'; object-src 'none'; base-uri 'none'; frame-ancestors 'none'";

@@ -194,11 +194,13 @@ async function offlineCopyPage(): Promise<Response | undefined> {
   const host = await matchPrecache(new URL('index.html', scope()).href);
   if (!host) return undefined;
   const html = (await host.text()).replace(/<html(\s|>)/i, `<html ${OFFLINE_COPY_ATTRIBUTE}$1`);
-  return new Response(html, { status: 200, headers: host.headers });
+  const headers = new Headers(host.headers);
+  headers.delete('Content-Length');
+  return new Response(html, { status: 200, headers });
 }
 
 async function offlineAnswer(url: URL): Promise<Response> {
-  const kept = await shelf();
+  const kept = await shelf().catch(() => offlineShelf([], [], Date.now()));
   const base = scope().pathname;
   const path = url.pathname.startsWith(base) ? `/${url.pathname.slice(base.length)}` : url.pathname;
   if (shelfHolds(kept, path)) {
