@@ -133,9 +133,15 @@ test('read and saved articles open offline; other addresses list them; ads and m
     await expect
       .poll(async () => (await cachedAddresses(page))['tolvex-saved-articles']?.length ?? 0, { timeout: 15_000 })
       .toBe(1);
+    const keptPathsIn = async (name: string) =>
+      ((await cachedAddresses(page))[name] ?? []).map((address) => new URL(address).searchParams.get('path') ?? '');
+    const canonical = (path: string) => path.replace(/\/+$/, '');
     await expect
-      .poll(async () => (await cachedAddresses(page))['tolvex-read-articles']?.length ?? 0, { timeout: 15_000 })
-      .toBeGreaterThanOrEqual(4);
+      .poll(async () => {
+        const recent = await keptPathsIn('tolvex-read-articles');
+        return [first, second, third, saved].every((article) => recent.includes(canonical(article.path)));
+      }, { timeout: 20_000 })
+      .toBe(true);
     await expect
       .poll(async () => (await cachedAddresses(page))['tolvex-saved-pictures']?.length ?? 0, { timeout: 15_000 })
       .toBe(1);
@@ -164,10 +170,8 @@ test('read and saved articles open offline; other addresses list them; ads and m
 
     // The other address: an article of the seed that is not kept (continuous reading may have
     // appended, and so kept, some of them before the connection went down).
-    const keptPaths = Object.values(await cachedAddresses(page))
-      .flat()
-      .map((address) => new URL(address).searchParams.get('path') ?? '');
-    const other = articles.slice(4).find((article) => !keptPaths.includes(article.path.replace(/\/+$/, '')));
+    const keptPaths = [...(await keptPathsIn('tolvex-read-articles')), ...(await keptPathsIn('tolvex-saved-articles'))];
+    const other = articles.slice(4).find((article) => !keptPaths.includes(canonical(article.path)));
     if (!other) throw new Error('every article of the seed is kept');
     await page.goto('about:blank');
     await page.goto(other.path);
@@ -180,7 +184,9 @@ test('read and saved articles open offline; other addresses list them; ads and m
     await expect(page.getByRole('link', { name: other.title })).toHaveCount(0);
 
     // A headline of the list opens its article, still offline.
-    await page.getByRole('link', { name: second.title }).click();
+    const link = page.getByRole('region', { name: 'Neseniai skaityti' }).getByRole('link', { name: second.title });
+    await expect(link).toHaveAttribute('href', canonical(second.path));
+    await Promise.all([page.waitForURL(`**${canonical(second.path)}`), link.evaluate((a: HTMLAnchorElement) => a.click())]);
     await expect(page.getByText(OFFLINE_LINE)).toBeVisible();
     await expect(page.locator('article.KaArticle').first().getByRole('heading', { level: 1 })).toContainText(second.title);
 
@@ -194,6 +200,20 @@ test('read and saved articles open offline; other addresses list them; ads and m
     await context.setOffline(false);
     await expect(page.getByText(OFFLINE_LINE)).toHaveCount(0);
     await expect(page.locator('article.KaArticle').first().getByRole('heading', { level: 1 })).toContainText(second.title);
+
+    // An article the service has since removed: online it is unknown, as any unknown address;
+    // offline its kept copy still opens.
+    const removed = `**/api/content/?path=${encodeURIComponent(canonical(third.path)).replace(/%2F/g, '/')}*`;
+    await context.route(removed, (route) => route.fulfill({ status: 404, contentType: 'application/json', body: '{}' }));
+    problems.allowConsoleErrors.push(/status of 404/);
+    await page.goto(third.path);
+    await expect(page.getByText('Puslapis nerastas').first()).toBeVisible();
+    await context.unroute(removed);
+    await context.setOffline(true);
+    await page.goto('about:blank');
+    await page.goto(third.path);
+    await expect(page.getByText(OFFLINE_LINE)).toBeVisible();
+    await expect(page.locator('article.KaArticle').first().getByRole('heading', { level: 1 })).toContainText(third.title);
   } finally {
     await context.setOffline(false);
     if ((await savedIds(token)).includes(saved.id)) await toggleSaved(token, saved.id);

@@ -82,7 +82,9 @@ function handOverEarlierReading(): void {
 
 function loadPagesWhileOffline(router: Router): void {
   router.beforeEach((to, from) => {
-    if (from.matched.length === 0 || !navigator.serviceWorker.controller) return true;
+    // The first page, a change within the page (its query or fragment) and a page without the
+    // worker go on as they are.
+    if (from.matched.length === 0 || to.path === from.path || !navigator.serviceWorker.controller) return true;
     if (navigator.onLine && !isOfflineCopy()) return true;
     window.location.assign(router.resolve(to).href);
     return false;
