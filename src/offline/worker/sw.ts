@@ -5,7 +5,6 @@
 // listing what can be read offline. Ads, consent and measurement never pass through here: no
 // route takes them, so the browser asks their hosts itself, every time.
 import { ExpirationPlugin } from 'workbox-expiration';
-import * as navigationPreload from 'workbox-navigation-preload';
 import { cleanupOutdatedCaches, matchPrecache, precacheAndRoute } from 'workbox-precaching';
 import { registerRoute } from 'workbox-routing';
 import { NetworkFirst, NetworkOnly } from 'workbox-strategies';
@@ -59,7 +58,6 @@ const scope = () => new URL(self.registration.scope);
 
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
-navigationPreload.enable();
 self.addEventListener('install', () => void self.skipWaiting());
 self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
 
