@@ -186,7 +186,8 @@ test('read and saved articles open offline; other addresses list them; ads and m
     // A headline of the list opens its article, still offline.
     const link = page.getByRole('region', { name: 'Neseniai skaityti' }).getByRole('link', { name: second.title });
     await expect(link).toHaveAttribute('href', canonical(second.path));
-    await Promise.all([page.waitForURL(`**${canonical(second.path)}`), link.evaluate((a: HTMLAnchorElement) => a.click())]);
+    await link.click();
+    await expect(page).toHaveURL(new RegExp(`${canonical(second.path)}$`));
     await expect(page.getByText(OFFLINE_LINE)).toBeVisible();
     await expect(page.locator('article.KaArticle').first().getByRole('heading', { level: 1 })).toContainText(second.title);
 
