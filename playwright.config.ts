@@ -41,6 +41,9 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     locale: 'lt-LT',
     timezoneId: 'Europe/Vilnius',
+    // The website's service worker would answer requests before page.route sees them; only the
+    // offline reading tests let it run.
+    serviceWorkers: 'block',
   },
   projects: [
     {

@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { VitePWA } from 'vite-plugin-pwa';
 import { consentScriptUrl } from './src/advertising/consentScriptUrl.ts';
 import { routePreloads } from './scripts/routePreloads.ts';
 
@@ -38,6 +39,38 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
       // The host page's preloads belong to the client build; the server's build has no host page.
       apply: (_config, env) => !env.isSsrBuild,
     },
+    // Offline reading on the website (client build only): the service worker (src/offline/worker/sw.ts, served as
+    // /sw.js and registered by the app itself) and the web app manifest.
+    ...(isSsrBuild ? [] : VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/offline/worker',
+      filename: 'sw.ts',
+      injectRegister: false,
+      manifestFilename: 'manifest.webmanifest',
+      manifest: {
+        name: 'Tolvex',
+        short_name: 'Tolvex',
+        description: 'Tolvex – Lietuvos ir pasaulio naujienos, sportas, verslas, orai ir TV programa.',
+        lang: 'lt',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        theme_color: '#2C6847',
+        background_color: '#2C6847',
+        icons: [
+          { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      injectManifest: {
+        rollupFormat: 'iife',
+        globPatterns: ['**/*.{js,css,html,woff2,svg,png,ico,webmanifest}'],
+        // Hashed files never change under their name.
+        dontCacheBustURLsMatching: /^assets\//,
+      },
+      devOptions: { enabled: false },
+    })),
   ],
   resolve: {
     // The push plugin's web part needs the Firebase web SDK, which the website does not use.

@@ -22,6 +22,7 @@ const file = (body: string, immutable: boolean, type = 'text/javascript; charset
 const files = new Map<string, StaticFile>([
   ['/assets/index-abc123.js', file('console.log(1)', true)],
   ['/favicon.ico', file('ico', false, 'image/x-icon')],
+  ['/sw.js', file('self.skipWaiting()', false)],
 ]);
 
 const sources = { scriptOrigins: ['https://ads.example'], serviceOrigins: ['https://api.example'] };
@@ -33,13 +34,15 @@ function server(pageStatus: SiteServerOptions['pageStatus'], extra: Partial<Site
 const verdict = (status: PageStatus) => async () => status;
 
 describe('the website server', () => {
-  it('serves hashed files for a year, other files for an hour, and no host page for a missing hashed file', async () => {
+  it('serves hashed files for a year, the service worker fresh, other files for an hour, and no host page for a missing hashed file', async () => {
     const app = server(verdict({ verdict: 'found', routeName: 'index' }));
     const asset = await app.request('/assets/index-abc123.js');
     expect(asset.status).toBe(200);
     expect(asset.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
     expect(await asset.text()).toBe('console.log(1)');
     expect((await app.request('/favicon.ico')).headers.get('cache-control')).toBe(CACHE_RULES.file);
+    // The service worker is asked for again each time, so that an update reaches readers.
+    expect((await app.request('/sw.js')).headers.get('cache-control')).toBe('no-cache');
     const stale = await app.request('/assets/index-old999.js');
     expect(stale.status).toBe(404);
     expect(await stale.text()).not.toContain('<html');

@@ -15,9 +15,14 @@ import { chosenEncoding, type StaticFile } from './staticFiles';
  * minute. A 404 is kept briefly (an article may be published a moment later); an answer the
  * services could not decide even more briefly. Pages of one reader's session are never kept.
  */
+/** Files the service worker's updates depend on. */
+const WORKER_FILES = new Set(['/sw.js', '/manifest.webmanifest']);
+
 export const CACHE_RULES = {
   asset: 'public, max-age=31536000, immutable',
   file: 'public, max-age=3600',
+  /** The service worker and the manifest: the browser asks again each time, so an update arrives. */
+  worker: 'no-cache',
   page: 'public, max-age=60, stale-while-revalidate=300',
   missing: 'public, max-age=15, stale-while-revalidate=60',
   undecided: 'public, max-age=10',
@@ -85,7 +90,11 @@ export function createSiteServer(options: SiteServerOptions): Hono {
       const body = (encoding === 'br' && file.brotli) || (encoding === 'gzip' && file.gzip) || file.body;
       const headers: Record<string, string> = {
         'Content-Type': file.type,
-        'Cache-Control': file.immutable ? CACHE_RULES.asset : CACHE_RULES.file,
+        'Cache-Control': file.immutable
+          ? CACHE_RULES.asset
+          : WORKER_FILES.has(pathname)
+            ? CACHE_RULES.worker
+            : CACHE_RULES.file,
         Vary: 'Accept-Encoding',
       };
       if (body !== file.body && encoding) headers['Content-Encoding'] = encoding;

@@ -7,7 +7,7 @@ import { HttpError } from '../src/app/http';
 import { ARTICLE_ROUTE_NAME, routes } from '../src/app/routes';
 import { fetchArticleContent } from '../src/article/articleContent';
 import { firstEntry } from '../src/article/articleRecords';
-import { categoryDocument, query, sectionList } from '../src/listings/contentQuery';
+import { categoryDocument, queryRecords, sectionList } from '../src/listings/contentQuery';
 import { authorRequest } from '../src/listings/contentQueryRequests';
 import { authorIdFromPath, readAuthor } from '../src/listings/pages/authorPage';
 import { isMissingCategory } from '../src/listings/pages/categoryPage';
@@ -51,7 +51,7 @@ export const contentChecks: Record<string, ExistenceCheck> = {
   'autorius-slug': (path) =>
     existsUnless404(async () => {
       const id = authorIdFromPath(path);
-      return id !== undefined && readAuthor(await query<unknown>(authorRequest(id))) !== undefined;
+      return id !== undefined && readAuthor(await queryRecords(authorRequest(id))) !== undefined;
     }),
   [ARTICLE_ROUTE_NAME]: (path) =>
     existsUnless404(async () => firstEntry(await fetchArticleContent(path)) !== undefined),

@@ -14,6 +14,7 @@ import { restoreSession } from './account/sessionRestore';
 import { requestArticleContentEarly, takeHostPageRequest } from './article/articleContent';
 import { ARTICLE_ROUTE_NAME } from './app/routes';
 import { settings } from './app/settings';
+import { startOfflineReading } from './offline/offlineStart';
 
 registerNativeHttp();
 allowZoomOnTheWeb(isPhoneApp());
@@ -46,6 +47,9 @@ async function start(): Promise<void> {
   app.use(router);
   await router.isReady();
   app.mount('#app');
+
+  // 7: offline reading (website only), once the page has loaded and the browser is idle.
+  startOfflineReading(router, pinia);
 }
 
 start().catch((error: unknown) => console.error(error));

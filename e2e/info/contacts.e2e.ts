@@ -164,6 +164,8 @@ test('a contacts answer that fails leaves the grids empty, shows the rest and lo
   page.on('console', (message) => {
     // Only the app's own page-view lines may be written: nothing about the failed answer.
     if (/Failed to load resource/.test(message.text())) return;
+    // The browser tests' own note that the website's service worker is kept out.
+    if (/Service Worker registration blocked by Playwright/.test(message.text())) return;
     if (message.type() !== 'log' || /contacts-page|HttpError|Error/.test(message.text()))
       messages.push(`${message.type()}: ${message.text()}`);
   });

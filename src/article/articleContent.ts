@@ -16,6 +16,11 @@ export function contentRequestPath(path: string): string {
   return `/api/content/?path=${pathQueryValue(path)}&adsEvery=${ADS_EVERY}&maxAds=${MAX_ADS}`;
 }
 
+/** The whole address of an article's content (as the article page asks for it), for offline reading. */
+export function articleContentAddress(path: string, baseUrl: string = settings.articleContentUrl): string {
+  return baseUrl + contentRequestPath(path);
+}
+
 /** "/api/comments/?path={path}": the comments page's header of an article path. */
 export function commentsHeaderRequestPath(path: string): string {
   return `/api/comments/?path=${pathQueryValue(path)}`;

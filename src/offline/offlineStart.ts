@@ -1,0 +1,23 @@
+// Offline reading starts on the website only, once the page has loaded and the browser is idle:
+// its code is fetched then, so that nothing of it weighs on the first page. Inside the phone app
+// the app's files are on the phone already and every request goes through the native client,
+// which a service worker would not see: there is nothing to start.
+import type { Pinia } from 'pinia';
+import type { Router } from 'vue-router';
+import { isPhoneApp } from '../app/phoneBridge';
+
+const IDLE_TIMEOUT_MS = 5000;
+
+export function startOfflineReading(router: Router, pinia: Pinia): void {
+  if (isPhoneApp() || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  const start = () =>
+    import('./offlineReading')
+      .then(({ startOfflineReadingNow }) => startOfflineReadingNow(router, pinia))
+      .catch((error: unknown) => console.warn('[Offline] Not started', error));
+  const whenIdle = () =>
+    typeof window.requestIdleCallback === 'function'
+      ? window.requestIdleCallback(() => void start(), { timeout: IDLE_TIMEOUT_MS })
+      : window.setTimeout(() => void start(), 0);
+  if (document.readyState === 'complete') whenIdle();
+  else window.addEventListener('load', whenIdle, { once: true });
+}
