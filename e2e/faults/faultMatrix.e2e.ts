@@ -82,8 +82,15 @@ const PLACEHOLDER = '.KaContentPlaceholder';
 const FAILURE = '.KaLoadFailure';
 const RETRY = 'Bandyti dar kartą';
 const BUDGET_MS = 10_000;
-/** The app's own log lines about a failed request: "[Area] Error …". */
-const APP_LOG_LINES = [/^\[[^\]]+\]/, /^HttpError/, /^Error tracking page view/];
+/** The app's own log lines about a failed request: "[Area] Error …" and the few without a tag. */
+const APP_LOG_LINES = [
+  /^\[[^\]]+\]/,
+  /^HttpError/,
+  /^Error tracking page view/,
+  /^Error fetching authors/,
+  /^Error fetching city data/,
+  /^Comments error/,
+];
 /** The syntax error a script with the garbage body throws in its own code. */
 const OUTSIDE_SCRIPT_SYNTAX_ERROR = "page error: Unexpected token ':'";
 
