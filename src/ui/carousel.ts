@@ -38,7 +38,12 @@ export function useCarousel(
       return;
     }
     if (gone || carousel.value || viewport.value !== element) return;
-    carousel.value = Embla(element, options);
+    try {
+      carousel.value = Embla(element, options);
+    } catch (error) {
+      // A page that is going away (or a browser that cannot measure it) keeps its slides still.
+      console.error('[Carousel] Loading error', error);
+    }
   }
 
   onMounted(() => {
