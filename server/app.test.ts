@@ -43,6 +43,11 @@ describe('the website server', () => {
     expect((await app.request('/favicon.ico')).headers.get('cache-control')).toBe(CACHE_RULES.file);
     // The service worker is asked for again each time, so that an update reaches readers.
     expect((await app.request('/sw.js')).headers.get('cache-control')).toBe('no-cache');
+    // The shell it keeps is the host page under its own name, never a missing section.
+    const missing = server(verdict({ verdict: 'missing', routeName: undefined }));
+    const shell = await missing.request('/index.html');
+    expect(shell.status).toBe(200);
+    expect(await shell.text()).toContain('<html');
     const stale = await app.request('/assets/index-old999.js');
     expect(stale.status).toBe(404);
     expect(await stale.text()).not.toContain('<html');

@@ -103,7 +103,9 @@ export function createSiteServer(options: SiteServerOptions): Hono {
     // A missing hashed file is a stale reference, not a page.
     if (pathname.startsWith('/assets/')) return c.text('Not found', 404, { 'Cache-Control': CACHE_RULES.missing });
 
-    const status = await options.pageStatus(pathname);
+    // The host page under its own name is the app's shell (the offline worker keeps it).
+    const status: PageStatus =
+      pathname === '/index.html' ? { verdict: 'found', routeName: 'index' } : await options.pageStatus(pathname);
     const nonce = newNonce();
     const https = isHttps(c.req.header('x-forwarded-proto'), c.req.url);
     const cache = isPersonalPage(status.routeName)
