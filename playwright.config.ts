@@ -25,19 +25,6 @@ const launchOptions = {
   args: ['--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 };
 
-const phone = {
-  ...devices['Pixel 7'],
-  viewport: { width: 390, height: 844 },
-  userAgent:
-    'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36',
-  browserName: 'chromium' as const,
-  launchOptions,
-};
-const desktop = { ...devices['Desktop Chrome'], viewport: { width: 1440, height: 900 }, launchOptions };
-
-/** Tests whose figures are timings of a quiet machine (tagged "@figures"). */
-const FIGURES = /@figures/;
-
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -59,12 +46,21 @@ export default defineConfig({
     serviceWorkers: 'block',
   },
   projects: [
-    { name: 'phone', grepInvert: FIGURES, use: phone },
-    { name: 'desktop', grepInvert: FIGURES, use: desktop },
-    // Timing figures: `npm run test:e2e` runs them after every other test, on a machine that no
-    // other test loads.
-    { name: 'phone-figures', grep: FIGURES, use: phone },
-    { name: 'desktop-figures', grep: FIGURES, use: desktop },
+    {
+      name: 'phone',
+      use: {
+        ...devices['Pixel 7'],
+        viewport: { width: 390, height: 844 },
+        userAgent:
+          'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/124.0 Mobile Safari/537.36',
+        browserName: 'chromium',
+        launchOptions,
+      },
+    },
+    {
+      name: 'desktop',
+      use: { ...devices['Desktop Chrome'], viewport: { width: 1440, height: 900 }, launchOptions },
+    },
   ],
   webServer: [
     {
