@@ -1,1 +1,0 @@
-import{An as e,Kt as t,Tt as n,an as r,zt as i}from"./index-DGTAnHiE.js";import{t as a}from"./KaReadingList-Deb00iG_.js";var o=t({__name:`CategorySubcategorySlugPage`,setup(t){let o=n();return(t,n)=>(r(),i(a,{key:e(o).path,source:{variant:`article`,path:e(o).path}},null,8,[`source`]))}});export{o as default};

@@ -1,1 +1,0 @@
-import{An as e,Kt as t,Lt as n,Tt as r,an as i,zt as a}from"./index-DGTAnHiE.js";import{t as o}from"./KaReadingList-Deb00iG_.js";var s=t({__name:`FotogalerijosSlugPage`,setup(t){let s=r(),c=n(()=>typeof s.params.slug==`string`?s.params.slug:``);return(t,n)=>(i(),a(o,{key:e(s).path,source:{variant:`gallery`,slug:c.value}},null,8,[`source`]))}});export{s as default};

@@ -1,1 +1,0 @@
-import{Kt as e,Vt as t,an as n,wt as r}from"./index-DGTAnHiE.js";var i={class:`KaContentPlaceholder`,"aria-hidden":`true`},a=r(e({__name:`KaContentPlaceholder`,setup(e){return(e,r)=>(n(),t(`div`,i))}}),[[`__scopeId`,`data-v-2501c238`]]);export{a as t};

@@ -1,1 +1,0 @@
-import{Kt as e,an as t,cn as n,ln as r,vn as i,wt as a,zt as o}from"./index-DGTAnHiE.js";var s=a(e({__name:`KaTag`,props:{route:{default:`/`}},setup(e){return(a,s)=>{let c=r(`RouterLink`);return t(),o(c,{class:`KaTag`,to:e.route},{default:i(()=>[n(a.$slots,`default`,{},void 0,!0)]),_:3},8,[`to`])}}}),[[`__scopeId`,`data-v-7a37f3b1`]]);export{s as t};

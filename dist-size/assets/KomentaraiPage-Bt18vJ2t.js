@@ -1,1 +1,0 @@
-import{Kt as e,an as t,zt as n}from"./index-DGTAnHiE.js";import{E as r,s as i}from"./contentQueryRequests-CJB47_0w.js";import{t as a}from"./KaListingSimple-DEAddW27.js";var o=e({__name:`KomentaraiPage`,setup(e){let o=()=>r(i());return(e,r)=>(t(),n(a,{title:`Komentarai`,route:`/komentarai`,"first-request":o}))}});export{o as default};

@@ -1,1 +1,0 @@
-import{Kt as e,an as t,zt as n}from"./index-DGTAnHiE.js";import{E as r,u as i}from"./contentQueryRequests-CJB47_0w.js";import{t as a}from"./KaListingSimple-DEAddW27.js";var o=e({__name:`NaujausiPage`,setup(e){let o=()=>r(i()),s=e=>r(i(e));return(e,r)=>(t(),n(a,{title:`Naujausi`,route:`/naujausi`,"first-request":o,"page-request":s,divisor:19}))}});export{o as default};

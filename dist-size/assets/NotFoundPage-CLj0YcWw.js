@@ -1,1 +1,0 @@
-import{Kt as e,St as t,Vt as n,an as r,xt as i}from"./index-DGTAnHiE.js";var a=e({__name:`NotFoundPage`,setup(e){return t(404,i),(e,t)=>(r(),n(`div`))}});export{a as default};

@@ -1,2 +1,0 @@
-var e=`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="#1d1d1f" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"><path d="M2.5 19l5-14 5 14M4.3 14h6.4"/><path d="M14 19l3.5-9 3.5 9M15.2 16h4.6"/></svg>
-`;export{e as default};

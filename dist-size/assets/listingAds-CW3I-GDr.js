@@ -1,1 +1,0 @@
-var e=Object.freeze([{tpl:`ad`,content:{position_name:`995x100`,width:995,height:100}},{tpl:`ad`,content:{position_name:`300x100`,width:300,height:100}}]),t=Object.freeze({position_name:`scroller`}),n=13;function r(e,t){if(!Number.isInteger(e)||e<0||e!==0&&!(e%2==0&&e>1))return;let r=e/2+t;return r<n?`txt${r}`:void 0}export{t as n,r,e as t};

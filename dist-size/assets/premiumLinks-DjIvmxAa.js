@@ -1,1 +1,0 @@
-import{bt as e,yt as t}from"./index-DGTAnHiE.js";var n=`/zyme/tolvex-premium`,r=`/profilis/premium`;function i(){e(`${t.portalHostUrl}/premium`)}function a(){t.partnerSpaUrl&&e(t.partnerSpaUrl)}function o(e){return`/premium/coupons/${encodeURIComponent(e)}`}function s(e){window.location.replace(e)}export{i as a,a as i,r as n,s as o,o as r,n as t};

@@ -1,1 +1,0 @@
-import{Sn as e,St as t}from"./index-DGTAnHiE.js";function n(n){let r=!0;return e(()=>{r=!1}),()=>{r&&t(404,n)}}export{n as t};

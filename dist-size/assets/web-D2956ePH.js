@@ -1,1 +1,0 @@
-import{c as e}from"./index-DGTAnHiE.js";var t=class extends e{getStatus(){return Promise.resolve({status:`authorized`})}requestPermission(){return Promise.resolve({status:`authorized`})}};export{t as AppTrackingTransparencyWeb};
