@@ -21,15 +21,10 @@ test('on a phone the save toast stands above the bottom bar, and the bookmark un
   const toast = page.locator('[data-sonner-toast]').filter({ hasText: 'Straipsnis išsaugotas!' });
   await expect(toast).toBeVisible();
 
-  // Wait until the toast has slid into its place.
-  let toastBox = await toast.boundingBox();
-  await expect
-    .poll(async () => {
-      const before = toastBox;
-      toastBox = await toast.boundingBox();
-      return before !== null && toastBox !== null && before.y === toastBox.y;
-    })
-    .toBe(true);
+  // Wait until the toast has slid into its place (its entry transition has finished).
+  await expect(toast).toHaveAttribute('data-mounted', 'true');
+  await toast.evaluate((element) => Promise.all(element.getAnimations().map((animation) => animation.finished)));
+  const toastBox = await toast.boundingBox();
   const barBox = await bar.boundingBox();
   expect(toastBox).not.toBeNull();
   expect(barBox).not.toBeNull();
