@@ -53,6 +53,12 @@ export const useAuthStore = defineStore('auth', () => {
   const bookmarks = ref<ArticleId[]>([]);
   const isLoading = ref(false);
   const tokenCheck = ref<TokenCheck>('unchecked');
+  /**
+   * Whether the stored session has been restored. Until then (on the server, and in the browser
+   * while it takes over the page the server drew) what depends on the reader is drawn in a
+   * neutral form that keeps its place.
+   */
+  const sessionKnown = ref(false);
 
   const hasToken = computed(() => typeof token.value === 'string' && token.value !== '');
   const isAuthenticated = computed(() => hasToken.value && !!user.value);
@@ -209,6 +215,7 @@ export const useAuthStore = defineStore('auth', () => {
     bookmarks,
     isLoading,
     tokenCheck,
+    sessionKnown,
     isAuthenticated,
     isSubscribed,
     hasSession,
