@@ -11,9 +11,13 @@ import { policySources } from './securityHeaders';
 import { loadStaticFiles } from './staticFiles';
 import { drawInScope, type ModuleFiles } from './pageDrawing';
 import { resolveLocalhostNames } from './localhostNames';
+import { JSDOM } from 'jsdom';
+import { setSanitizerWindow } from '../src/ui/richText';
 import { drawPage } from '../src/entryServer';
 
 resolveLocalhostNames();
+// Rich text is sanitised on the server as in the browser, in a document model of its own.
+setSanitizerWindow(new JSDOM('').window as unknown as Window & typeof globalThis);
 // Times on drawn pages are written in the portal's zone, as its readers' devices write them.
 process.env.TZ ||= process.env.PAGE_TIME_ZONE || 'Europe/Vilnius';
 
@@ -44,6 +48,11 @@ const app = createSiteServer({
 const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
   console.log(`Tolvex website: http://${host}:${info.port} (client ${clientDir})`);
 });
+
+// A stray failure of a page's code after its drawing (a timer, a late answer) is told, and the
+// server goes on serving: it keeps nothing between requests that such a failure could spoil.
+process.on('unhandledRejection', (reason) => console.error('[Server] Unhandled rejection', reason));
+process.on('uncaughtException', (error) => console.error('[Server] Uncaught exception', error));
 
 function stop(): void {
   server.close(() => process.exit(0));

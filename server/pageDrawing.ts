@@ -59,7 +59,9 @@ export function moduleLinks(modules: ReadonlySet<string>, files: ModuleFiles, ht
 
 /** The host page (with its nonce) carrying the drawn page. */
 export function drawnHostPage(html: string, page: PageDrawing, files: ModuleFiles, nonce: string): string {
-  const head = `${page.headTags}${moduleLinks(page.modules, files, html, nonce)}`;
+  // Every script element carries the nonce, data blocks too (the structured data of an article).
+  const headTags = page.headTags.replace(/<script\b(?![^>]*\bnonce=)/gi, `<script nonce="${nonce}"`);
+  const head = `${headTags}${moduleLinks(page.modules, files, html, nonce)}`;
   // The mark tells the host page's own scripts that the page's content came with it.
   const withHead = withoutReplacedDefaults(html, page.headTags)
     .replace(/<html\b/i, '<html data-drawn')

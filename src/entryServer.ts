@@ -6,6 +6,7 @@ import { renderToString, type SSRContext } from 'vue/server-renderer';
 import { createHead } from '@unhead/vue/server';
 import { createTolvexApp } from './app/createTolvexApp';
 import { pageError } from './app/pageError';
+import { isDrawnOnServer } from './app/drawnRoutes';
 import { RENDER_PAYLOAD, payloadText, type ServerPayload } from './app/renderPayload';
 
 export interface PageDrawing {
@@ -35,7 +36,7 @@ export async function drawPage(url: string, budgetMs: number): Promise<PageDrawi
   app.use(router);
   await router.push(url);
   await router.isReady();
-  if (router.currentRoute.value.matched.length === 0) return { drawn: false, reason: 'no route' };
+  if (!isDrawnOnServer(router.currentRoute.value.name)) return { drawn: false, reason: 'drawn in the browser' };
 
   const context: SSRContext = {};
   const appHtml = await renderToString(app, context);

@@ -42,7 +42,7 @@ async function start(): Promise<void> {
     app.mount('#app');
     takeOver.done();
     await restoreSession(auth);
-    auth.sessionKnown = true;
+    auth.sessionPending = false;
   } else {
     // An article's content does not wait for the session and the page's code: it is asked for now.
     // On the web the host page may have asked already; inside the phone app requests are native.
@@ -53,7 +53,6 @@ async function start(): Promise<void> {
 
     // 5: the reader's session, before any page shows.
     await restoreSession(auth);
-    auth.sessionKnown = true;
 
     // 6: the first route with its hooks, then the page inside the root layout.
     app.use(router);

@@ -54,11 +54,12 @@ export const useAuthStore = defineStore('auth', () => {
   const isLoading = ref(false);
   const tokenCheck = ref<TokenCheck>('unchecked');
   /**
-   * Whether the stored session has been restored. Until then (on the server, and in the browser
-   * while it takes over the page the server drew) what depends on the reader is drawn in a
-   * neutral form that keeps its place.
+   * The stored session is still to be restored: on the server, and in the browser while it takes
+   * over the page the server drew until the session is restored. Meanwhile what depends on the
+   * reader is drawn in a neutral form that keeps its place. (Elsewhere the session is restored
+   * before any page shows.)
    */
-  const sessionKnown = ref(false);
+  const sessionPending = ref(false);
 
   const hasToken = computed(() => typeof token.value === 'string' && token.value !== '');
   const isAuthenticated = computed(() => hasToken.value && !!user.value);
@@ -215,7 +216,7 @@ export const useAuthStore = defineStore('auth', () => {
     bookmarks,
     isLoading,
     tokenCheck,
-    sessionKnown,
+    sessionPending,
     isAuthenticated,
     isSubscribed,
     hasSession,

@@ -31,6 +31,8 @@ export function createTolvexApp(options: TolvexAppOptions): TolvexApp {
   if (options.storeState) pinia.state.value = options.storeState as Pinia['state']['value'];
   app.use(pinia);
   const auth = useAuthStore(pinia);
+  // The server knows no reader; the browser taking over its page has the state it drew with.
+  if (options.drawnOnServer && !options.storeState) auth.sessionPending = true;
   const router = createAppRouter({
     isAuthenticated: () => auth.confirmSession(),
     memory: options.memoryHistory,

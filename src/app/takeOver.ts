@@ -2,6 +2,8 @@
 // while the app takes over the page the server drew (the browser's first drawing must match the
 // server's). Parts that otherwise wait for their turn (deferred drawing) or for the reader's
 // session read it once, while they are set up.
+import { getCurrentInstance, onMounted } from 'vue';
+
 let takingOver = false;
 
 export function drawnWhole(): boolean {
@@ -16,4 +18,15 @@ export function beginTakeOver(): { done: () => void } {
       takingOver = false;
     },
   };
+}
+
+/**
+ * Runs what depends on the reader's device (a stored choice): at once in the browser; while the
+ * browser takes over a drawn page, once the component is mounted, so that the first drawing
+ * matches the server's; never on the server, which knows no reader.
+ */
+export function onTheReadersDevice(apply: () => void): void {
+  if (import.meta.env.SSR) return;
+  if (takingOver && getCurrentInstance()) onMounted(apply);
+  else apply();
 }

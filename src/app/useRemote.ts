@@ -38,13 +38,21 @@ export interface Remote<T> {
   retry: () => Promise<boolean>;
 }
 
-export interface RemoteOptions {
+export interface RemoteOptions<T = unknown> {
   /** Writes the failure to the console; a screen whose Part names its own message gives it here. */
   log?: (error: unknown) => void;
   /** Start in `done` instead of `loading` (a screen that asks only on a reader's action). */
   idle?: boolean;
   /** Keep the last value while a new request is on its way (paging, refreshing). */
   keepValue?: boolean;
+  /**
+   * Called as an answer lands, in the same step as the state: what the page builds from the
+   * answer is then in place for the drawing (a watcher would miss the server's drawing, where
+   * watchers do not run, and the first drawing of the browser taking over the page).
+   */
+  onDone?: (value: T) => void;
+  /** Called as a failure lands (never on the server, where a failure is left to the browser). */
+  onError?: (error: unknown) => void;
 }
 
 /** Answers whether `pending` settled within `budgetMs`. */
@@ -94,7 +102,7 @@ export function useDrawnValue<T>(make: () => T): T {
   return value;
 }
 
-export function useRemote<T>(initial: T, options: RemoteOptions = {}): Remote<T> {
+export function useRemote<T>(initial: T, options: RemoteOptions<T> = {}): Remote<T> {
   const state = ref<RemoteState>(options.idle ? 'done' : 'loading');
   const value = shallowRef<T>(initial) as ShallowRef<T>;
   const error = shallowRef<unknown>(undefined);
@@ -136,6 +144,7 @@ export function useRemote<T>(initial: T, options: RemoteOptions = {}): Remote<T>
       error.value = undefined;
       value.value = handed.answer;
       state.value = 'done';
+      options.onDone?.(handed.answer);
       return true;
     }
     const ticket = ++latest;
@@ -147,6 +156,7 @@ export function useRemote<T>(initial: T, options: RemoteOptions = {}): Remote<T>
       if (ticket !== latest) return false;
       value.value = answer;
       state.value = 'done';
+      options.onDone?.(answer);
       return true;
     } catch (cause) {
       if (ticket !== latest) return false;
@@ -155,6 +165,7 @@ export function useRemote<T>(initial: T, options: RemoteOptions = {}): Remote<T>
       if (onServer) return false;
       error.value = cause;
       state.value = 'error';
+      options.onError?.(cause);
       return false;
     }
   }
