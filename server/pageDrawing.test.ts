@@ -30,7 +30,7 @@ describe('the drawn host page', () => {
   });
 
   it('carries the markup, the hand-over, the mark, and each module file once', () => {
-    expect(html).toContain('<div id="app"><main><h1>Antraštė</h1></main></div><script type="application/json" id="ka-payload">{"answers":{}}</script>');
+    expect(html).toContain('<div id="app"><main><h1>Antraštė</h1></main></div><script type="application/json" id="ka-payload" nonce="n0nce">{"answers":{}}</script>');
     expect(html).toContain('<html data-drawn lang="lt">');
     expect(html.match(/A-1\.js/g)).toHaveLength(1);
     expect(html).toContain('<link rel="modulepreload" crossorigin nonce="n0nce" href="/assets/A-1.js">');

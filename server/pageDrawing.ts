@@ -69,6 +69,6 @@ export function drawnHostPage(html: string, page: PageDrawing, files: ModuleFile
   return withHead.replace(
     /<div id="app"><\/div>/,
     () =>
-      `<div id="app">${page.appHtml}</div><script type="application/json" id="${PAYLOAD_ELEMENT_ID}">${page.payload}</script>`,
+      `<div id="app">${page.appHtml}</div><script type="application/json" id="${PAYLOAD_ELEMENT_ID}" nonce="${nonce}">${page.payload}</script>`,
   );
 }
