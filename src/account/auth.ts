@@ -4,7 +4,7 @@
 // gets no answer (a lost connection, a failing server) keeps the session, and the next request
 // asks again; only a 401 or 403 answer signs the reader out.
 import { defineStore } from 'pinia';
-import { computed, ref } from 'vue';
+import { computed, ref, watch } from 'vue';
 import { HttpError } from '../app/http';
 import { navigateInApp } from '../app/navigation';
 import { removeStored, storageKeys, writeStored } from '../app/storage';
@@ -73,6 +73,18 @@ export const useAuthStore = defineStore('auth', () => {
   );
   /** The session holds but its user record is missing: profile pages offer to ask again. */
   const userUnavailable = computed(() => hasSession.value && !user.value);
+
+  /** Settles once the stored session has been restored (at once when it has). */
+  function sessionSettled(): Promise<void> {
+    if (!sessionPending.value) return Promise.resolve();
+    return new Promise((resolve) => {
+      const stop = watch(sessionPending, (pending) => {
+        if (pending) return;
+        stop();
+        resolve();
+      });
+    });
+  }
 
   function setToken(next: string | null): void {
     if (next !== token.value) tokenCheck.value = 'unchecked';
@@ -217,6 +229,7 @@ export const useAuthStore = defineStore('auth', () => {
     isLoading,
     tokenCheck,
     sessionPending,
+    sessionSettled,
     isAuthenticated,
     isSubscribed,
     hasSession,

@@ -10,7 +10,7 @@ import {
 import { ref } from 'vue';
 import { scoped } from './renderScope';
 import { routes } from './routes';
-import { settings } from './settings';
+import { settings, onServer } from './settings';
 import { adSectionHook } from '../advertising/adSectionHook';
 import { reportPageView } from '../advertising/pageViewHook';
 import { clearPageError, raisePageError } from './pageError';
@@ -67,7 +67,7 @@ export function createAppRouter(options: RouterOptions): Router {
   router.beforeEach((to, from) => {
     navigatingState().value = true;
     // The hooks clear the last page's ads and count a page the reader sees: browser only.
-    for (const hook of import.meta.env.SSR ? (options.serverHooks ?? []) : routeHooks) {
+    for (const hook of onServer ? (options.serverHooks ?? []) : routeHooks) {
       try {
         hook(to, from);
       } catch (error) {

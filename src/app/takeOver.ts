@@ -2,12 +2,13 @@
 // while the app takes over the page the server drew (the browser's first drawing must match the
 // server's). Parts that otherwise wait for their turn (deferred drawing) or for the reader's
 // session read it once, while they are set up.
+import { onServer } from './settings';
 import { getCurrentInstance, onMounted } from 'vue';
 
 let takingOver = false;
 
 export function drawnWhole(): boolean {
-  return import.meta.env.SSR || takingOver;
+  return onServer || takingOver;
 }
 
 /** The browser is about to take over the page the server drew; `done` ends that. */
@@ -26,7 +27,7 @@ export function beginTakeOver(): { done: () => void } {
  * matches the server's; never on the server, which knows no reader.
  */
 export function onTheReadersDevice(apply: () => void): void {
-  if (import.meta.env.SSR) return;
+  if (onServer) return;
   if (takingOver && getCurrentInstance()) onMounted(apply);
   else apply();
 }

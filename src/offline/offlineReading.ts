@@ -10,7 +10,7 @@ import { isInAppPath, mapPortalLink } from '../app/portalLinks';
 import { settings } from '../app/settings';
 import { text } from '../app/json';
 import { articleContentAddress } from '../article/articleContent';
-import { ARTICLE_ROUTE_NAME } from '../app/routes';
+import { drawnArticleAddresses } from './offlineStart';
 import { query } from '../listings/contentQuery';
 import { savedArticlesRequest } from '../listings/contentQueryRequests';
 import { isOfflineCopy } from './offlineCopy';
@@ -80,14 +80,6 @@ function earlierReading(): string[] {
     .filter(isContentAddress);
 }
 
-/** The content address of an article the server drew: its content came with the page, unseen by the worker. */
-function drawnArticle(router: Router): string[] {
-  const route = router.currentRoute.value;
-  return document.documentElement.hasAttribute('data-drawn') && route.name === ARTICLE_ROUTE_NAME
-    ? [articleContentAddress(route.path)]
-    : [];
-}
-
 /** Hands the worker the articles read that it did not see, for it to keep. */
 function handOverReading(addresses: string[]): void {
   const unique = [...new Set(addresses)];
@@ -110,5 +102,5 @@ export async function startOfflineReadingNow(router: Router, pinia: Pinia): Prom
   await navigator.serviceWorker.register(settings.appBase + SERVICE_WORKER_FILE, { scope: settings.appBase });
   loadPagesWhileOffline(router);
   keepSavedInStep(pinia);
-  handOverReading([...(controlled ? [] : earlierReading()), ...drawnArticle(router)]);
+  if (!controlled) handOverReading([...earlierReading(), ...drawnArticleAddresses(router)]);
 }

@@ -4,7 +4,7 @@
 import { computed, onScopeDispose, watchPostEffect, type ComputedRef, type Ref } from 'vue';
 import { useHead, type UseHeadInput } from '@unhead/vue';
 import { useFirstPaintPast } from '../../app/firstPaint';
-import { settings, type Settings } from '../../app/settings';
+import { settings, type Settings, onServer } from '../../app/settings';
 import { richTextPlain } from '../../ui/richText';
 import type { ArticleEntry } from '../articleRecords';
 import { isPremiumArticle, withoutTrailingSlash } from '../articleValues';
@@ -207,7 +207,7 @@ export function useArticleHead(
   // The server draws the entries for search engines and sharing with the page.
   const painted = useFirstPaintPast();
   const head = computed<ArticleHeadInput>(() =>
-    import.meta.env.SSR
+    onServer
       ? drawnArticleHead(articleHead(first.value, variant, from, random))
       : painted.value
         ? articleHead(first.value, variant, from, random)
