@@ -3,6 +3,9 @@ import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 const port = Number(process.env.E2E_PORT || 4173);
+// The same server with drawing off: the browser draws every page, as in the phone app. Tests that
+// stand in for a service's answers in the browser (page.route) open their first page there.
+const browserDrawnPort = port + 1;
 const dist = process.env.E2E_DIST || 'dist';
 const controlUrl = process.env.STANDIN_CONTROL_URL || 'http://localhost:4100';
 
@@ -75,6 +78,13 @@ export default defineConfig({
       command: `node ${dist}-server/main.js`,
       url: `http://localhost:${port}`,
       env: { PORT: String(port) },
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      command: `node ${dist}-server/main.js`,
+      url: `http://localhost:${browserDrawnPort}`,
+      env: { PORT: String(browserDrawnPort), DRAW_PAGES: 'false' },
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,
     },

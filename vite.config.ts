@@ -76,8 +76,15 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
     // The push plugin's web part needs the Firebase web SDK, which the website does not use.
     alias: { 'firebase/messaging': fileURLToPath(new URL('./src/app/webPushUnavailable.ts', import.meta.url)) },
   },
+  // The server's build takes the phone plugins in (their web parts are never used on the server,
+  // and the push plugin's needs the alias above).
+  ssr: { noExternal: [/^@capacitor/, /^@capgo\//, 'capacitor-plugin-app-tracking-transparency'] },
   // Every component is written with the composition API; the options API support stays out.
-  define: { __VUE_OPTIONS_API__: 'false' },
+  // HYDRATION_DETAILS=1 builds a client that says what differs when it takes over a drawn page.
+  define: {
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: JSON.stringify(process.env.HYDRATION_DETAILS === '1'),
+  },
   server: { port, strictPort: true, host: 'localhost' },
   preview: { port, strictPort: true, host: 'localhost' },
   build: {
@@ -85,5 +92,7 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
     sourcemap: false,
     // The web server's build serves the client's files; it needs no copy of its own.
     copyPublicDir: !isSsrBuild,
+    // Which built files carry each module: the server sends a drawn page's styles and code with it.
+    ssrManifest: !isSsrBuild,
   },
 }));

@@ -5,6 +5,8 @@ import { Hono } from 'hono';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { hostPage, SERVER_ERROR_PAGE } from './hostPage';
 import type { PageStatus } from './pageStatus';
+import { drawnHostPage, type ModuleFiles } from './pageDrawing';
+import type { PageDrawingResult } from '../src/entryServer';
 import { baseHeaders, contentSecurityPolicy, newNonce, type PolicySources } from './securityHeaders';
 import { chosenEncoding, type StaticFile } from './staticFiles';
 
@@ -47,15 +49,49 @@ export interface SiteServerOptions {
   sources: PolicySources;
   /** Trust X-Forwarded-Proto (behind a proxy or load balancer that sets it). */
   trustProxy?: boolean;
+  /**
+   * Draws a page (path and query) for a reader with the given user agent; without it every page
+   * goes out as the host page alone and the browser draws it.
+   */
+  drawPage?: (url: string, userAgent: string | undefined) => Promise<PageDrawingResult>;
+  /** The client build's module → files table, for the drawn page's styles and code. */
+  moduleFiles?: ModuleFiles;
+  /** How long a page's drawing may take in all before the host page goes out alone. */
+  drawingBudgetMs?: number;
   /** Where failures of the server are told; never the reader. */
   log?: (message: string, error: unknown) => void;
 }
 
 const ERROR_POLICY = "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; frame-ancestors 'self'";
 
+/** Answers `pending`, or `undefined` once `ms` have passed. */
+async function within<T>(pending: Promise<T>, ms: number): Promise<T | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    const late = new Promise<undefined>((resolve) => {
+      timer = setTimeout(() => resolve(undefined), ms);
+    });
+    return await Promise.race([pending, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export function createSiteServer(options: SiteServerOptions): Hono {
   const page = hostPage(options.indexHtml);
   const log = options.log ?? ((message, error) => console.error(message, error));
+
+  /** The drawn page, or undefined when the browser is to draw it (not drawn, failed, too slow). */
+  async function drawing(url: string, userAgent: string | undefined) {
+    if (!options.drawPage) return undefined;
+    try {
+      const result = await within(options.drawPage(url, userAgent), options.drawingBudgetMs ?? 2000);
+      return result?.drawn ? result.page : undefined;
+    } catch (error) {
+      log('[Server] Page drawing failed', error);
+      return undefined;
+    }
+  }
   const app = new Hono();
 
   const isHttps = (forwarded: string | undefined, url: string) =>
@@ -103,9 +139,14 @@ export function createSiteServer(options: SiteServerOptions): Hono {
     // A missing hashed file is a stale reference, not a page.
     if (pathname.startsWith('/assets/')) return c.text('Not found', 404, { 'Cache-Control': CACHE_RULES.missing });
 
-    // The host page under its own name is the app's shell (the offline worker keeps it).
-    const status: PageStatus =
-      pathname === '/index.html' ? { verdict: 'found', routeName: 'index' } : await options.pageStatus(pathname);
+    // The host page under its own name is the app's shell (the offline worker keeps it); pages of
+    // one reader's session are drawn in the browser, where the session is.
+    const shell = pathname === '/index.html';
+    const url = new URL(c.req.url);
+    const [status, drawn] = await Promise.all([
+      shell ? Promise.resolve<PageStatus>({ verdict: 'found', routeName: 'index' }) : options.pageStatus(pathname),
+      shell ? undefined : drawing(`${url.pathname}${url.search}`, c.req.header('user-agent')),
+    ]);
     const nonce = newNonce();
     const https = isHttps(c.req.header('x-forwarded-proto'), c.req.url);
     const cache = isPersonalPage(status.routeName)
@@ -119,9 +160,12 @@ export function createSiteServer(options: SiteServerOptions): Hono {
       'Content-Type': 'text/html; charset=utf-8',
       'Content-Security-Policy': contentSecurityPolicy(nonce, options.sources, https),
       'Cache-Control': cache,
-      Vary: 'Accept-Encoding',
+      // The page is drawn for the reader's kind of device.
+      Vary: options.drawPage ? 'Accept-Encoding, User-Agent' : 'Accept-Encoding',
     };
-    const html = Buffer.from(page.render(nonce));
+    const drawnPage = drawn && status.verdict !== 'missing' && !isPersonalPage(status.routeName) ? drawn : undefined;
+    const hostHtml = page.render(nonce);
+    const html = Buffer.from(drawnPage ? drawnHostPage(hostHtml, drawnPage, options.moduleFiles ?? {}, nonce) : hostHtml);
     const encoding = chosenEncoding(c.req.header('accept-encoding'));
     if (encoding) headers['Content-Encoding'] = encoding;
     const body =

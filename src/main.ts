@@ -1,30 +1,31 @@
-// Start-up, in its fixed order. The first page is shown only once the session is restored.
-import { createApp } from 'vue';
-import { createPinia } from 'pinia';
+// Start-up, in its fixed order. The first page is shown only once the session is restored; on
+// the website, where the server has drawn the first page, the browser takes it over at once and
+// the parts that depend on the reader are decided once the session is restored.
 import { createHead } from '@unhead/vue/client';
 import './styles/base.css';
-import RootLayout from './app/RootLayout.vue';
-import { createAppRouter } from './app/router';
+import { createTolvexApp } from './app/createTolvexApp';
 import { isPhoneApp, registerNativeHttp, provideTrackingPermission } from './app/phoneBridge';
 import { allowZoomOnTheWeb } from './app/viewport';
 import { loadInterstitialScripts } from './advertising/interstitial';
 import { installConsentStub, loadConsentPlatform } from './advertising/consent';
-import { useAuthStore } from './account/auth';
 import { restoreSession } from './account/sessionRestore';
 import { requestArticleContentEarly, takeHostPageRequest } from './article/articleContent';
 import { ARTICLE_ROUTE_NAME } from './app/routes';
 import { settings } from './app/settings';
 import { startOfflineReading } from './offline/offlineStart';
+import { PAYLOAD_ELEMENT_ID, RENDER_PAYLOAD, readPayloadText } from './app/renderPayload';
+import { beginTakeOver } from './app/takeOver';
 
 registerNativeHttp();
 allowZoomOnTheWeb(isPhoneApp());
 
 async function start(): Promise<void> {
-  const app = createApp(RootLayout);
-  const pinia = createPinia();
-  app.use(pinia);
+  // The page the server drew carries the answers it was drawn with; the phone app's never does.
+  const handed = isPhoneApp() ? null : document.getElementById(PAYLOAD_ELEMENT_ID);
+  const payload = handed ? readPayloadText(handed.textContent) : undefined;
+  const { app, pinia, auth, router } = createTolvexApp({ drawnOnServer: !!handed, storeState: payload?.state });
   app.use(createHead());
-  const auth = useAuthStore(pinia);
+  if (payload) app.provide(RENDER_PAYLOAD, { side: 'browser', answers: payload.answers });
 
   // 1–4: phone bridge, interstitial, consent stub and consent platform.
   provideTrackingPermission();
@@ -32,21 +33,32 @@ async function start(): Promise<void> {
   installConsentStub();
   loadConsentPlatform();
 
-  // An article's content does not wait for the session and the page's code: it is asked for now.
-  const router = createAppRouter({ isAuthenticated: () => auth.confirmSession() });
-  // On the web the host page may have asked already; inside the phone app requests are native.
-  const hostPage = isPhoneApp() ? undefined : takeHostPageRequest();
-  const opening = router.resolve(window.location.pathname + window.location.search);
-  if (opening.name === ARTICLE_ROUTE_NAME)
-    requestArticleContentEarly(opening.path, settings.articleContentUrl, hostPage);
+  if (handed) {
+    // The server drew the first page: the browser takes it over as it stands (the session's parts
+    // in their neutral form), then restores the session, which decides those parts.
+    app.use(router);
+    await router.isReady();
+    const takeOver = beginTakeOver();
+    app.mount('#app');
+    takeOver.done();
+    await restoreSession(auth);
+    auth.sessionPending = false;
+  } else {
+    // An article's content does not wait for the session and the page's code: it is asked for now.
+    // On the web the host page may have asked already; inside the phone app requests are native.
+    const hostPage = isPhoneApp() ? undefined : takeHostPageRequest();
+    const opening = router.resolve(window.location.pathname + window.location.search);
+    if (opening.name === ARTICLE_ROUTE_NAME)
+      requestArticleContentEarly(opening.path, settings.articleContentUrl, hostPage);
 
-  // 5: the reader's session, before any page shows.
-  await restoreSession(auth);
+    // 5: the reader's session, before any page shows.
+    await restoreSession(auth);
 
-  // 6: the first route with its hooks, then the page inside the root layout.
-  app.use(router);
-  await router.isReady();
-  app.mount('#app');
+    // 6: the first route with its hooks, then the page inside the root layout.
+    app.use(router);
+    await router.isReady();
+    app.mount('#app');
+  }
 
   // 7: offline reading (website only), once the page has loaded and the browser is idle.
   startOfflineReading(router, pinia);

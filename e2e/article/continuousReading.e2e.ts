@@ -5,6 +5,7 @@
 import type { Page, Route } from '@playwright/test';
 import { env } from '../../local/lib/env.ts';
 import { test, expect } from '../support/fixtures';
+import { BROWSER_DRAWN_URL } from '../support/env';
 import { findArticle, seedArticle, type SeedArticle } from './articleSeed';
 
 const CONTENT_URL = env('VITE_ARTICLE_CONTENT_URL');
@@ -93,6 +94,8 @@ test('a fast reader of short articles gets every article of the reading list, on
 });
 
 test.describe('the first article failing', () => {
+  // The answers stood in for are the browser's: the page is drawn there.
+  test.use({ baseURL: BROWSER_DRAWN_URL });
   const failures: [string, (route: Route) => Promise<void>, RegExp][] = [
     ['a 500', (route) => route.fulfill({ status: 500, json: { error: 'x' } }), /status of 500/],
     ['invalid JSON', (route) => route.fulfill({ status: 200, body: '{"articles": [' }), /^$/],

@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 import { env } from '../../local/lib/env.ts';
 import { test, expect, expectAccessible } from '../support/fixtures';
+import { BROWSER_DRAWN_URL } from '../support/env';
 
 const CONTENT_URL = env('VITE_ARTICLE_CONTENT_URL');
 const QUERY_URL = env('VITE_CONTENT_QUERY_URL');
@@ -17,6 +18,8 @@ interface Article {
   href: string;
   /** Adult articles ask the reader's age first; war news load the live-text widget. */
   aside: boolean;
+  /** A premium article, drawn in the browser. */
+  premium: boolean;
   next: string[];
 }
 
@@ -37,6 +40,7 @@ async function article(path: string): Promise<Article | undefined> {
     type: record.type,
     href: record.href,
     aside: record.n18 === '1' || record.tags.includes('Karas Ukrainoje naujienos'),
+    premium: record.tags.includes('Tolvex Premium'),
     next: body.infiniteList,
   };
 }
@@ -120,21 +124,39 @@ test('the next articles are appended as the reader reaches the end; the address 
   await expect(page).toHaveURL(/\/naujausi$/);
 });
 
-test('an article opened by its address asks for its content once, as the host page is read', async ({ page }) => {
-  const [first] = await findReading(() => true);
-  const asked: { path: string | null; main: boolean }[] = [];
-  let mainScriptDone = false;
-  page.on('requestfinished', (request) => {
-    if (/\/assets\/index-[^/]*\.js$/.test(new URL(request.url()).pathname)) mainScriptDone = true;
-  });
+test('an article drawn on the server comes with its content: the browser does not ask for it again', async ({ page }) => {
+  // Not a premium article: those are drawn in the browser, where the session decides.
+  const [first] = await findReading((article) => !article.premium);
+  const asked: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.pathname === '/api/content/') asked.push({ path: url.searchParams.get('path'), main: mainScriptDone });
+    if (url.pathname === '/api/content/' && url.searchParams.get('path') === first.path) asked.push(request.url());
   });
   await open(page, first.path);
+  await expect(page.locator('html')).toHaveAttribute('data-drawn', '');
   await expect(page).toHaveTitle(first.title);
-  // One request, made before the app's main script had even arrived.
-  expect(asked).toEqual([{ path: first.path, main: false }]);
+  await expect(page.getByRole('heading', { level: 1, name: first.title })).toBeVisible();
+  expect(asked).toEqual([]);
+});
+
+test.describe('drawn in the browser', () => {
+  test.use({ baseURL: BROWSER_DRAWN_URL });
+  test('an article opened by its address asks for its content once, as the host page is read', async ({ page }) => {
+    const [first] = await findReading(() => true);
+    const asked: { path: string | null; main: boolean }[] = [];
+    let mainScriptDone = false;
+    page.on('requestfinished', (request) => {
+      if (/\/assets\/index-[^/]*\.js$/.test(new URL(request.url()).pathname)) mainScriptDone = true;
+    });
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/api/content/') asked.push({ path: url.searchParams.get('path'), main: mainScriptDone });
+    });
+    await open(page, first.path);
+    await expect(page).toHaveTitle(first.title);
+    // One request, made before the app's main script had even arrived.
+    expect(asked).toEqual([{ path: first.path, main: false }]);
+  });
 });
 
 test('a photo-gallery article reached by reading on gets its gallery address', async ({ page }) => {

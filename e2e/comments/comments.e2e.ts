@@ -2,6 +2,7 @@
 // it and commenting, and a refused comment that stays in the field.
 import type { Page, TestInfo } from '@playwright/test';
 import { test, expect, expectAccessible, control } from '../support/fixtures';
+import { BROWSER_DRAWN_URL } from '../support/env';
 import { passwordToken, storeToken } from '../support/accounts';
 import { getSeed, type SeedItem } from '../../local/content/seed.ts';
 
@@ -133,49 +134,55 @@ test('a refused comment stays in the field and can be sent again', async ({ page
   await expect(topLevel(page).first().locator('.KaComment__message')).toHaveText(text);
 });
 
-test('without the page header a signed-in reader gets no form', async ({ page, problems }, testInfo) => {
-  problems.allowConsoleErrors.push(/\[Comments\] Error loading the page header/, /500/);
-  const item = quietArticle(testInfo, 2);
-  await storeToken(page, await passwordToken('naujas.klientas@tolvex.test'));
-  await page.route(HEADER_REQUEST, (route) => route.fulfill({ status: 500, body: '' }));
-  const listed = page.waitForResponse(/\/flat\?/);
-  await page.goto(`${item.path}/comments`);
-  expect((await listed).ok()).toBe(true);
-  await expect(list(page)).toHaveText('Komentarų dar nėra');
-  await expect(page.getByText('Nepavyko įkelti straipsnio duomenų.')).toBeVisible();
-  await expect(page.getByRole('heading', { level: 1 })).toHaveCount(0);
-  await expect(commentField(page)).toHaveCount(0);
-  await expect(page.getByText('Komentuoti po šiuo straipsniu')).toHaveCount(0);
+test.describe('drawn in the browser', () => {
+  test.use({ baseURL: BROWSER_DRAWN_URL });
+  test('without the page header a signed-in reader gets no form', async ({ page, problems }, testInfo) => {
+    problems.allowConsoleErrors.push(/\[Comments\] Error loading the page header/, /500/);
+    const item = quietArticle(testInfo, 2);
+    await storeToken(page, await passwordToken('naujas.klientas@tolvex.test'));
+    await page.route(HEADER_REQUEST, (route) => route.fulfill({ status: 500, body: '' }));
+    const listed = page.waitForResponse(/\/flat\?/);
+    await page.goto(`${item.path}/comments`);
+    expect((await listed).ok()).toBe(true);
+    await expect(list(page)).toHaveText('Komentarų dar nėra');
+    await expect(page.getByText('Nepavyko įkelti straipsnio duomenų.')).toBeVisible();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveCount(0);
+    await expect(commentField(page)).toHaveCount(0);
+    await expect(page.getByText('Komentuoti po šiuo straipsniu')).toHaveCount(0);
+  });
 });
 
-test('a thread that failed to come says so and comes on a retry; a failed post says so', async ({
-  page,
-  problems,
-}, testInfo) => {
-  problems.allowConsoleErrors.push(/\[Comments\] Error loading comments/, /Comments error/, /500/);
-  const item = quietArticle(testInfo, 3);
-  const thread = `api::article.article:${item.kpm3id}`;
-  await storeToken(page, await passwordToken('naujas.klientas@tolvex.test'));
-  await control('/fault', { service: 'account', mode: 'fail', match: `${thread}/flat`, times: 1 });
-  await openComments(page, item);
+test.describe('drawn in the browser', () => {
+  test.use({ baseURL: BROWSER_DRAWN_URL });
+  test('a thread that failed to come says so and comes on a retry; a failed post says so', async ({
+    page,
+    problems,
+  }, testInfo) => {
+    problems.allowConsoleErrors.push(/\[Comments\] Error loading comments/, /Comments error/, /500/);
+    const item = quietArticle(testInfo, 3);
+    const thread = `api::article.article:${item.kpm3id}`;
+    await storeToken(page, await passwordToken('naujas.klientas@tolvex.test'));
+    await control('/fault', { service: 'account', mode: 'fail', match: `${thread}/flat`, times: 1 });
+    await openComments(page, item);
 
-  const failure = list(page).getByRole('status');
-  await expect(failure).toContainText('Nepavyko įkelti komentarų.');
-  await expect(list(page)).not.toContainText('Komentarų dar nėra');
-  await failure.getByRole('button', { name: 'Bandyti dar kartą' }).click();
-  await expect(list(page)).toHaveText('Komentarų dar nėra');
+    const failure = list(page).getByRole('status');
+    await expect(failure).toContainText('Nepavyko įkelti komentarų.');
+    await expect(list(page)).not.toContainText('Komentarų dar nėra');
+    await failure.getByRole('button', { name: 'Bandyti dar kartą' }).click();
+    await expect(list(page)).toHaveText('Komentarų dar nėra');
 
-  const text = `Vėliau išsiųstas komentaras ${Date.now()}`;
-  await control('/fault', { service: 'account', mode: 'fail', match: thread, times: 1 });
-  await commentField(page).fill(text);
-  await sendButton(page).click();
-  await expect(page.getByText('Nepavyko išsiųsti komentaro. Bandykite dar kartą.')).toBeVisible();
-  await expect(commentField(page)).toHaveValue(text);
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expectAccessible(page);
+    const text = `Vėliau išsiųstas komentaras ${Date.now()}`;
+    await control('/fault', { service: 'account', mode: 'fail', match: thread, times: 1 });
+    await commentField(page).fill(text);
+    await sendButton(page).click();
+    await expect(page.getByText('Nepavyko išsiųsti komentaro. Bandykite dar kartą.')).toBeVisible();
+    await expect(commentField(page)).toHaveValue(text);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expectAccessible(page);
 
-  await sendButton(page).click();
-  await expect(commentField(page)).toHaveValue('');
-  await expect(page.getByText('Nepavyko išsiųsti komentaro. Bandykite dar kartą.')).toHaveCount(0);
-  await expect(topLevel(page).first().locator('.KaComment__message')).toHaveText(text);
+    await sendButton(page).click();
+    await expect(commentField(page)).toHaveValue('');
+    await expect(page.getByText('Nepavyko išsiųsti komentaro. Bandykite dar kartą.')).toHaveCount(0);
+    await expect(topLevel(page).first().locator('.KaComment__message')).toHaveText(text);
+  });
 });

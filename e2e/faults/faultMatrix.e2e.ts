@@ -6,6 +6,7 @@
 // the first screen, and no uncaught error reaches the page.
 import type { Locator, Page, Route } from '@playwright/test';
 import { test, expect } from '../support/fixtures';
+import { BROWSER_DRAWN_URL } from '../support/env';
 import { passwordToken, storeToken } from '../support/accounts';
 import { env } from '../../local/lib/env.ts';
 import { getSeed } from '../../local/content/seed.ts';
@@ -277,6 +278,11 @@ const CASES = Object.entries(PAGES).flatMap(([name, type]) =>
     (Object.keys(MODES) as Mode[]).map((mode) => ({ name, type, service, expectation: inMode(expectation, mode), mode })),
   ),
 );
+
+// The answers stood in for are the browser's, so every page here is drawn in the browser (as in
+// the phone app, and on every page after the first); the server's own drawing meets failures in
+// server/ and e2e/shell/drawnPages.e2e.ts.
+test.use({ baseURL: BROWSER_DRAWN_URL });
 
 test.describe('fault matrix', () => {
   test.skip(({ isMobile }) => !isMobile, 'the pages answer a failing service the same way at every width');

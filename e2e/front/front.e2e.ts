@@ -2,6 +2,7 @@
 // poll, the TV block's tabs, and what still shows when the layout document fails.
 import type { Page, Request } from '@playwright/test';
 import { test, expect, expectAccessible } from '../support/fixtures';
+import { BROWSER_DRAWN_URL } from '../support/env';
 import { env } from '../../local/lib/env.ts';
 
 const PORTAL_HOST_URL = env('VITE_PORTAL_HOST_URL');
@@ -144,6 +145,8 @@ test('the TV block switches between its newest videos and its shows', async ({ p
 });
 
 test.describe('the poll on a phone', () => {
+  // The answers stood in for are the browser's: the page is drawn there.
+  test.use({ baseURL: BROWSER_DRAWN_URL });
   test.beforeEach(({}, testInfo) => {
     test.skip(testInfo.project.name !== 'phone', 'the front page shows the poll on phones only');
   });
@@ -169,66 +172,72 @@ test.describe('the poll on a phone', () => {
   });
 });
 
-test('a failing layout document leaves out what depends on it and draws the rest', async ({
-  page,
-  problems,
-}, testInfo) => {
-  problems.allowConsoleErrors.push(/status of 500/, /\[Front page\] Error fetching the layout document/);
-  await page.route(`${PORTAL_HOST_URL}/fe-home.json`, (route) =>
-    route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
-  );
-  await openFrontPage(page);
-  await expect(page.getByRole('tablist', { name: 'Naujienų srautas' }).getByRole('tab')).toHaveCount(2);
-  for (const position of [
-    'scroller',
-    'virs_naujausi',
-    'top_premium',
-    'm_virs_premium',
-    'bottom_premium',
-    'po_skaitomiausi_1',
-  ])
-    await expect(page.locator(`.KaAdvert[data-position="${position}"]`).first()).toBeAttached();
-  await expect(page.locator('.KaAdvert[data-position="300x100"]')).toHaveCount(0);
-  await expect(page.locator('.KaAdvert[data-position="virs_topai_special_banner"]')).toHaveCount(0);
-  await expect(page.getByRole('region', { name: 'Tolvex TV' })).toHaveCount(0);
-  await expect(page.locator('.KaBlockHeader')).toHaveCount(0);
-  await expect(page.locator('.KaNewsfeed [role="tabpanel"] a')).toHaveCount(0);
-  // The premium block's own articles still come.
-  await expect(page.locator('.KaPremiumBlock').getByRole('article')).toHaveCount(5);
-  if (testInfo.project.name === 'phone')
-    await expect(page.getByRole('heading', { name: 'Tolvex klausimas' })).toBeVisible();
-  // Where the lead stories would be: what went wrong and a way to ask again.
-  const failure = page.locator('.IndexPage__failure');
-  await expect(failure).toContainText('Nepavyko įkelti naujienų.');
-  await expectAccessible(page);
+test.describe('drawn in the browser', () => {
+  test.use({ baseURL: BROWSER_DRAWN_URL });
+  test('a failing layout document leaves out what depends on it and draws the rest', async ({
+    page,
+    problems,
+  }, testInfo) => {
+    problems.allowConsoleErrors.push(/status of 500/, /\[Front page\] Error fetching the layout document/);
+    await page.route(`${PORTAL_HOST_URL}/fe-home.json`, (route) =>
+      route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }),
+    );
+    await openFrontPage(page);
+    await expect(page.getByRole('tablist', { name: 'Naujienų srautas' }).getByRole('tab')).toHaveCount(2);
+    for (const position of [
+      'scroller',
+      'virs_naujausi',
+      'top_premium',
+      'm_virs_premium',
+      'bottom_premium',
+      'po_skaitomiausi_1',
+    ])
+      await expect(page.locator(`.KaAdvert[data-position="${position}"]`).first()).toBeAttached();
+    await expect(page.locator('.KaAdvert[data-position="300x100"]')).toHaveCount(0);
+    await expect(page.locator('.KaAdvert[data-position="virs_topai_special_banner"]')).toHaveCount(0);
+    await expect(page.getByRole('region', { name: 'Tolvex TV' })).toHaveCount(0);
+    await expect(page.locator('.KaBlockHeader')).toHaveCount(0);
+    await expect(page.locator('.KaNewsfeed [role="tabpanel"] a')).toHaveCount(0);
+    // The premium block's own articles still come.
+    await expect(page.locator('.KaPremiumBlock').getByRole('article')).toHaveCount(5);
+    if (testInfo.project.name === 'phone')
+      await expect(page.getByRole('heading', { name: 'Tolvex klausimas' })).toBeVisible();
+    // Where the lead stories would be: what went wrong and a way to ask again.
+    const failure = page.locator('.IndexPage__failure');
+    await expect(failure).toContainText('Nepavyko įkelti naujienų.');
+    await expectAccessible(page);
 
-  await page.unroute(`${PORTAL_HOST_URL}/fe-home.json`);
-  await failure.getByRole('button', { name: 'Bandyti dar kartą' }).click();
-  await expect(failure).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Sportas', exact: true })).toBeVisible();
-  await expect(page.locator('.KaAdvert[data-position="300x100"]')).toHaveCount(1);
+    await page.unroute(`${PORTAL_HOST_URL}/fe-home.json`);
+    await failure.getByRole('button', { name: 'Bandyti dar kartą' }).click();
+    await expect(failure).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Sportas', exact: true })).toBeVisible();
+    await expect(page.locator('.KaAdvert[data-position="300x100"]')).toHaveCount(1);
+  });
 });
 
-test('the layout document failing at the portal host says so and comes on "Bandyti dar kartą"', async ({
-  page,
-  problems,
-}) => {
-  problems.allowConsoleErrors.push(/Failed to load resource/, /\[Front page\] Error fetching the layout document/);
-  // Every front page test asks the portal host for the same document, so the fault stays in this
-  // page: only its first request gets a broken body, and the retry reaches the stand-in.
-  let failed = 0;
-  await page.route(`${PORTAL_HOST_URL}/fe-home.json`, async (route) => {
-    if (failed > 0) return route.continue();
-    failed += 1;
-    return route.fulfill({ status: 200, contentType: 'application/json', body: '{"result": [ this is not json' });
+test.describe('drawn in the browser', () => {
+  test.use({ baseURL: BROWSER_DRAWN_URL });
+  test('the layout document failing at the portal host says so and comes on "Bandyti dar kartą"', async ({
+    page,
+    problems,
+  }) => {
+    problems.allowConsoleErrors.push(/Failed to load resource/, /\[Front page\] Error fetching the layout document/);
+    // Every front page test asks the portal host for the same document, so the fault stays in this
+    // page: only its first request gets a broken body, and the retry reaches the stand-in.
+    let failed = 0;
+    await page.route(`${PORTAL_HOST_URL}/fe-home.json`, async (route) => {
+      if (failed > 0) return route.continue();
+      failed += 1;
+      return route.fulfill({ status: 200, contentType: 'application/json', body: '{"result": [ this is not json' });
+    });
+    await openFrontPage(page);
+    const failure = page.locator('.IndexPage__failure');
+    await expect(failure).toContainText('Nepavyko įkelti naujienų.');
+    await expect(page.locator('.KaContentPlaceholderBlock')).toHaveCount(0);
+    await failure.getByRole('button', { name: 'Bandyti dar kartą' }).click();
+    await expect(page.getByRole('heading', { name: 'Sportas', exact: true })).toBeVisible();
+    await expect(failure).toHaveCount(0);
   });
-  await openFrontPage(page);
-  const failure = page.locator('.IndexPage__failure');
-  await expect(failure).toContainText('Nepavyko įkelti naujienų.');
-  await expect(page.locator('.KaContentPlaceholderBlock')).toHaveCount(0);
-  await failure.getByRole('button', { name: 'Bandyti dar kartą' }).click();
-  await expect(page.getByRole('heading', { name: 'Sportas', exact: true })).toBeVisible();
-  await expect(failure).toHaveCount(0);
 });
 
 for (const width of [1024, 1440]) {

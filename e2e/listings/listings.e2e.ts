@@ -3,6 +3,7 @@
 // pages, and the figures of speed, smoothness and ad batching of the listings.
 import type { Page } from '@playwright/test';
 import { test, expect, expectAccessible } from '../support/fixtures';
+import { BROWSER_DRAWN_URL } from '../support/env';
 
 async function acceptConsent(page: Page): Promise<void> {
   const accept = page.getByRole('button', { name: 'Sutinku', exact: true });
@@ -251,31 +252,35 @@ test.describe('figures of the listings', () => {
     expect(cls).toBeLessThanOrEqual(0.002);
   });
 
-  test('slots mounted in one pass reach the ad library in one call per batch (phone)', async ({ page }, info) => {
-    test.skip(info.project.name !== 'phone', 'in-list slots are on phones');
-    await consentFirst(page);
-    // The growing list answers later, so that its cards arrive in a rendering pass of their own.
-    await page.route(/\/query\/\?.*&page=1$/, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 400));
-      await route.continue();
+  test.describe('drawn in the browser', () => {
+    // The growing list's answer is held back in the browser: the page is drawn there.
+    test.use({ baseURL: BROWSER_DRAWN_URL });
+    test('slots mounted in one pass reach the ad library in one call per batch (phone)', async ({ page }, info) => {
+      test.skip(info.project.name !== 'phone', 'in-list slots are on phones');
+      await consentFirst(page);
+      // The growing list answers later, so that its cards arrive in a rendering pass of their own.
+      await page.route(/\/query\/\?.*&page=1$/, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 400));
+        await route.continue();
+      });
+      const calls = () =>
+        page.evaluate(() =>
+          ((window as unknown as { __adnRequests?: { adUnits?: { positionName?: string }[] }[] }).__adnRequests ?? []).map(
+            (call) => (call.adUnits ?? []).map((unit) => unit.positionName),
+          ),
+        );
+      await page.goto('/sportas');
+      await expect(growingCards(page)).toHaveCount(12);
+      await expect.poll(calls).toHaveLength(3);
+      await more(page).click();
+      await expect(growingCards(page)).toHaveCount(24);
+      await expect.poll(calls).toHaveLength(4);
+      const [top, first, growing, second] = await calls();
+      console.log(`[figures] ad library calls (phone, /sportas): ${JSON.stringify(await calls())}`);
+      expect(new Set(top)).toEqual(new Set(['scroller', '995x100', '300x100']));
+      expect(first).toEqual(['txt1', 'txt2', 'txt3', 'txt4']);
+      expect(growing).toEqual(['txt6', 'txt7', 'txt8', 'txt9', 'txt10', 'txt11']);
+      expect(second).toEqual(['txt12']);
     });
-    const calls = () =>
-      page.evaluate(() =>
-        ((window as unknown as { __adnRequests?: { adUnits?: { positionName?: string }[] }[] }).__adnRequests ?? []).map(
-          (call) => (call.adUnits ?? []).map((unit) => unit.positionName),
-        ),
-      );
-    await page.goto('/sportas');
-    await expect(growingCards(page)).toHaveCount(12);
-    await expect.poll(calls).toHaveLength(3);
-    await more(page).click();
-    await expect(growingCards(page)).toHaveCount(24);
-    await expect.poll(calls).toHaveLength(4);
-    const [top, first, growing, second] = await calls();
-    console.log(`[figures] ad library calls (phone, /sportas): ${JSON.stringify(await calls())}`);
-    expect(new Set(top)).toEqual(new Set(['scroller', '995x100', '300x100']));
-    expect(first).toEqual(['txt1', 'txt2', 'txt3', 'txt4']);
-    expect(growing).toEqual(['txt6', 'txt7', 'txt8', 'txt9', 'txt10', 'txt11']);
-    expect(second).toEqual(['txt12']);
   });
 });

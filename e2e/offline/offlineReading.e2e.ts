@@ -5,7 +5,7 @@
 import type { BrowserContext, Page, Response } from '@playwright/test';
 import { env } from '../../local/lib/env.ts';
 import { ACCOUNT_URL, passwordToken } from '../support/accounts';
-import { expect, test } from '../support/fixtures';
+import { control, expect, test } from '../support/fixtures';
 import { openArticle } from '../article/articleSeed';
 
 // Only these tests let the website's service worker run (see playwright.config.ts).
@@ -206,6 +206,9 @@ test('read and saved articles open offline; other addresses list them; ads and m
     // offline its kept copy still opens.
     const removed = `**/api/content/?path=${encodeURIComponent(canonical(third.path)).replace(/%2F/g, '/')}*`;
     await context.route(removed, (route) => route.fulfill({ status: 404, contentType: 'application/json', body: '{}' }));
+    // The web server's own two requests (the page's status, its drawing) fail, so the page is
+    // decided in the browser, where the service's answer is the 404 above.
+    await control('/fault', { service: 'articleContent', mode: 'fail', match: canonical(third.path).split('/').pop(), times: 2 });
     problems.allowConsoleErrors.push(/status of 404/);
     await page.goto(third.path);
     await expect(page.getByText('Puslapis nerastas').first()).toBeVisible();

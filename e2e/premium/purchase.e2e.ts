@@ -163,6 +163,8 @@ test.describe('buying Tolvex Premium', () => {
       const reader = await context.newPage();
       await signInAs(reader, username);
       await reader.goto('/premium');
+      // The page arrives drawn; its buttons work once the app has taken it over.
+      await reader.waitForFunction(() => '__vue_app__' in (document.getElementById('app') ?? {}));
       await reader.getByRole('button', { name: 'Aktyvuoti kuponą' }).click();
       const dialog = reader.getByRole('dialog');
       await dialog.getByLabel('Kupono kodas').fill(code);

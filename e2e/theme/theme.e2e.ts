@@ -99,7 +99,8 @@ test('a stored "Tamsi" wins over a light system, and is in place before the app 
     document.addEventListener('readystatechange', () => {
       if (document.readyState !== 'interactive') return;
       const mark = document.documentElement.getAttribute('data-theme');
-      const appRan = document.getElementById('app')?.hasChildNodes() ?? false;
+      // The app marks its element when it mounts (a page drawn on the server has markup before).
+      const appRan = '__vue_app__' in (document.getElementById('app') ?? {});
       const background = getComputedStyle(document.body).backgroundColor;
       sessionStorage.setItem('__themeAtParse', JSON.stringify({ mark, appRan, background }));
     });

@@ -4,7 +4,7 @@
 // gets no answer (a lost connection, a failing server) keeps the session, and the next request
 // asks again; only a 401 or 403 answer signs the reader out.
 import { defineStore } from 'pinia';
-import { computed, ref } from 'vue';
+import { computed, ref, watch } from 'vue';
 import { HttpError } from '../app/http';
 import { navigateInApp } from '../app/navigation';
 import { removeStored, storageKeys, writeStored } from '../app/storage';
@@ -53,6 +53,13 @@ export const useAuthStore = defineStore('auth', () => {
   const bookmarks = ref<ArticleId[]>([]);
   const isLoading = ref(false);
   const tokenCheck = ref<TokenCheck>('unchecked');
+  /**
+   * The stored session is still to be restored: on the server, and in the browser while it takes
+   * over the page the server drew until the session is restored. Meanwhile what depends on the
+   * reader is drawn in a neutral form that keeps its place. (Elsewhere the session is restored
+   * before any page shows.)
+   */
+  const sessionPending = ref(false);
 
   const hasToken = computed(() => typeof token.value === 'string' && token.value !== '');
   const isAuthenticated = computed(() => hasToken.value && !!user.value);
@@ -66,6 +73,18 @@ export const useAuthStore = defineStore('auth', () => {
   );
   /** The session holds but its user record is missing: profile pages offer to ask again. */
   const userUnavailable = computed(() => hasSession.value && !user.value);
+
+  /** Settles once the stored session has been restored (at once when it has). */
+  function sessionSettled(): Promise<void> {
+    if (!sessionPending.value) return Promise.resolve();
+    return new Promise((resolve) => {
+      const stop = watch(sessionPending, (pending) => {
+        if (pending) return;
+        stop();
+        resolve();
+      });
+    });
+  }
 
   function setToken(next: string | null): void {
     if (next !== token.value) tokenCheck.value = 'unchecked';
@@ -209,6 +228,8 @@ export const useAuthStore = defineStore('auth', () => {
     bookmarks,
     isLoading,
     tokenCheck,
+    sessionPending,
+    sessionSettled,
     isAuthenticated,
     isSubscribed,
     hasSession,

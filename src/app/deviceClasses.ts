@@ -2,6 +2,7 @@
 // The rules are the common ones of device detection: tablets first (iPad, Android without
 // "Mobile", Kindle, Silk, PlayBook, Windows touch tablets), then phones ("Mobi" and the phone
 // platforms); everything else is a desktop.
+import { renderScope, scoped } from './renderScope';
 
 export const DEFAULT_USER_AGENT =
   'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_13_2) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/64.0.3282.39 Safari/537.36';
@@ -30,10 +31,10 @@ export function classifyDevice(userAgent: string | undefined | null): DeviceClas
   });
 }
 
-let fixed: DeviceClasses | undefined;
-
-/** The device classes of this run, computed on first use from the web view's user agent. */
-export function deviceClasses(): DeviceClasses {
-  if (!fixed) fixed = classifyDevice(typeof navigator === 'undefined' ? undefined : navigator.userAgent);
-  return fixed;
-}
+/**
+ * The device classes of this run, computed on first use from the web view's user agent; on the
+ * server, from the user agent of the request being drawn.
+ */
+export const deviceClasses = scoped(() =>
+  classifyDevice(renderScope()?.userAgent ?? (typeof navigator === 'undefined' ? undefined : navigator.userAgent)),
+);

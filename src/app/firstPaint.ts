@@ -1,11 +1,14 @@
 // The first screen first. Requests the first screen can do without (menus, lists further down the
 // page, icons, measurement scripts) wait until the page has painted once, so that on a slow
 // connection they do not compete with the page's own code and content for the first picture.
-// Once the first paint is past, waiting costs nothing.
+// Once the first paint is past, waiting costs nothing. Nothing paints on the server: what waits
+// for a paint happens in the browser only.
+import { onServer } from './settings';
 import { shallowRef, type ShallowRef } from 'vue';
 
 /** Calls `callback` in a task after the next frame, that is once what is drawn now has been painted. */
 export function afterNextPaint(callback: () => void): void {
+  if (onServer) return;
   const later = () => setTimeout(callback, 0);
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
   else later();
@@ -27,6 +30,7 @@ function releaseNext(): void {
  * in the order it asked, one per task.
  */
 export function afterFirstPaint(): Promise<void> {
+  if (onServer) return new Promise<void>(() => undefined);
   if (painted) return Promise.resolve();
   const turn = new Promise<void>((resolve) => waiting.push(resolve));
   if (!scheduled) {

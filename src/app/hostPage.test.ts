@@ -48,14 +48,18 @@ describe("the host page's article content request", () => {
     fetched: string[];
     left?: { address: string; response: Promise<unknown> };
   }
-  function open(pathname: string, capacitor?: unknown): Page {
+  function open(pathname: string, capacitor?: unknown, drawn = false): Page {
     const page: Page = { fetched: [] };
     const window: Record<string, unknown> = { Capacitor: capacitor };
     const fetch = (address: string) => {
       page.fetched.push(address);
       return Promise.reject(new Error('offline'));
     };
-    const document = { createElement: () => ({}), head: { appendChild: () => undefined } };
+    const document = {
+      createElement: () => ({}),
+      head: { appendChild: () => undefined },
+      documentElement: { hasAttribute: (name: string) => drawn && name === 'data-drawn' },
+    };
     const script = preloadScript({ article: ['b.js'] }, '/', 'http://content.test');
     new Function('location', 'document', 'window', 'fetch', script)({ pathname }, document, window, fetch);
     page.left = window.__tolvexArticleContent as Page['left'];
@@ -77,8 +81,9 @@ describe("the host page's article content request", () => {
     return expect(page.left?.response).rejects.toThrow('offline');
   });
 
-  it('asks for nothing on other pages, inside the phone app, or without a content address', () => {
+  it('asks for nothing on other pages, on a page the server drew, inside the phone app, or without a content address', () => {
     expect(open('/').fetched).toEqual([]);
+    expect(open('/a/b/c-1', undefined, true).fetched).toEqual([]);
     expect(open('/sportas/krepsinis').fetched).toEqual([]);
     expect(open('/a/b/c-1', { isNativePlatform: () => true }).fetched).toEqual([]);
     expect(open('/a/b/c-1', { isNativePlatform: () => false }).fetched).toHaveLength(1);

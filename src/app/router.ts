@@ -7,9 +7,10 @@ import {
   type Router,
   type RouteLocationNormalized,
 } from 'vue-router';
-import { ref, readonly } from 'vue';
+import { ref } from 'vue';
+import { scoped } from './renderScope';
 import { routes } from './routes';
-import { settings } from './settings';
+import { settings, onServer } from './settings';
 import { adSectionHook } from '../advertising/adSectionHook';
 import { reportPageView } from '../advertising/pageViewHook';
 import { clearPageError, raisePageError } from './pageError';
@@ -23,8 +24,13 @@ export type RouteHook = (to: RouteLocationNormalized, from: RouteLocationNormali
  */
 export const routeHooks: RouteHook[] = [(to) => adSectionHook(to), (to) => reportPageView(to)];
 
-const navigatingState = ref(false);
-export const navigating = readonly(navigatingState);
+const navigatingState = scoped(() => ref(false));
+/** Whether a navigation is on its way, read as `navigating.value`. */
+export const navigating: { readonly value: boolean } = {
+  get value() {
+    return navigatingState().value;
+  },
+};
 
 export interface RouterOptions {
   /**
@@ -33,6 +39,8 @@ export interface RouterOptions {
    */
   isAuthenticated: () => boolean | Promise<boolean>;
   memory?: boolean;
+  /** On the server, what of the hooks a drawn page needs (its ad section), instead of the hooks. */
+  serverHooks?: RouteHook[];
 }
 
 export function createAppRouter(options: RouterOptions): Router {
@@ -57,8 +65,9 @@ export function createAppRouter(options: RouterOptions): Router {
   });
 
   router.beforeEach((to, from) => {
-    navigatingState.value = true;
-    for (const hook of routeHooks) {
+    navigatingState().value = true;
+    // The hooks clear the last page's ads and count a page the reader sees: browser only.
+    for (const hook of onServer ? (options.serverHooks ?? []) : routeHooks) {
       try {
         hook(to, from);
       } catch (error) {
@@ -67,11 +76,11 @@ export function createAppRouter(options: RouterOptions): Router {
     }
   });
   router.afterEach((_to, _from, failure) => {
-    navigatingState.value = false;
+    navigatingState().value = false;
     if (!failure) clearPageError();
   });
   router.onError((error) => {
-    navigatingState.value = false;
+    navigatingState().value = false;
     console.error(error);
     raisePageError(500);
   });

@@ -234,3 +234,6 @@ export const settings: Settings = Object.freeze({
 
   appBase: import.meta.env.BASE_URL || '/',
 });
+
+/** This is the website server's build of the app (the page is being drawn on the server). */
+export const onServer: boolean = import.meta.env.SSR;

@@ -1,5 +1,6 @@
 // App-wide UI flags shared by the navigation bar, menus, dialogs and pages.
 import { reactive } from 'vue';
+import { scoped } from './renderScope';
 
 export interface UiFlags {
   mobileMenuOpen: boolean;
@@ -11,15 +12,17 @@ export interface UiFlags {
   articleTextSize: 0 | 1 | 2 | 3;
 }
 
-const flags = reactive<UiFlags>({
-  mobileMenuOpen: false,
-  showLoginModal: false,
-  showRedeemModal: false,
-  showMegamenu: false,
-  reportDialogOpen: false,
-  articleTextSize: 0,
-});
+const flags = scoped(() =>
+  reactive<UiFlags>({
+    mobileMenuOpen: false,
+    showLoginModal: false,
+    showRedeemModal: false,
+    showMegamenu: false,
+    reportDialogOpen: false,
+    articleTextSize: 0,
+  }),
+);
 
 export function useUiFlags(): UiFlags {
-  return flags;
+  return flags();
 }

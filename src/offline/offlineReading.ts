@@ -10,6 +10,7 @@ import { isInAppPath, mapPortalLink } from '../app/portalLinks';
 import { settings } from '../app/settings';
 import { text } from '../app/json';
 import { articleContentAddress } from '../article/articleContent';
+import { drawnArticleAddresses } from './offlineStart';
 import { query } from '../listings/contentQuery';
 import { savedArticlesRequest } from '../listings/contentQueryRequests';
 import { isOfflineCopy } from './offlineCopy';
@@ -71,13 +72,18 @@ function keepSavedInStep(pinia: Pinia): void {
   window.addEventListener('online', () => void sync().catch(() => undefined));
 }
 
-/** The articles this page read before the worker controlled it (a first visit), for it to keep. */
-function handOverEarlierReading(): void {
-  const addresses = performance
+/** The content addresses this page read before the worker controlled it (a first visit). */
+function earlierReading(): string[] {
+  return performance
     .getEntriesByType('resource')
     .map((entry) => entry.name)
     .filter(isContentAddress);
-  if (addresses.length > 0) void post({ type: 'read-articles', addresses }).catch(() => undefined);
+}
+
+/** Hands the worker the articles read that it did not see, for it to keep. */
+function handOverReading(addresses: string[]): void {
+  const unique = [...new Set(addresses)];
+  if (unique.length > 0) void post({ type: 'read-articles', addresses: unique }).catch(() => undefined);
 }
 
 function loadPagesWhileOffline(router: Router): void {
@@ -96,5 +102,5 @@ export async function startOfflineReadingNow(router: Router, pinia: Pinia): Prom
   await navigator.serviceWorker.register(settings.appBase + SERVICE_WORKER_FILE, { scope: settings.appBase });
   loadPagesWhileOffline(router);
   keepSavedInStep(pinia);
-  if (!controlled) handOverEarlierReading();
+  if (!controlled) handOverReading([...earlierReading(), ...drawnArticleAddresses(router)]);
 }

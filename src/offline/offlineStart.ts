@@ -5,11 +5,28 @@
 import type { Pinia } from 'pinia';
 import type { Router } from 'vue-router';
 import { isPhoneApp } from '../app/phoneBridge';
+import { ARTICLE_ROUTE_NAME } from '../app/routes';
+import { articleContentAddress } from '../article/articleContent';
 
 const IDLE_TIMEOUT_MS = 5000;
 
+/**
+ * The content address of an article the server drew: its content came with the page, so the
+ * worker never saw it asked for.
+ */
+export function drawnArticleAddresses(router: Router): string[] {
+  const route = router.currentRoute.value;
+  return document.documentElement.hasAttribute('data-drawn') && route.name === ARTICLE_ROUTE_NAME
+    ? [articleContentAddress(route.path)]
+    : [];
+}
+
 export function startOfflineReading(router: Router, pinia: Pinia): void {
   if (isPhoneApp() || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  // A worker that already controls the page is told of a drawn article at once (the reader may
+  // leave before the browser is idle); a first visit's worker is told once it is there.
+  const drawn = drawnArticleAddresses(router);
+  if (drawn.length > 0) navigator.serviceWorker.controller?.postMessage({ type: 'read-articles', addresses: drawn });
   const start = () =>
     import('./offlineReading')
       .then(({ startOfflineReadingNow }) => startOfflineReadingNow(router, pinia))

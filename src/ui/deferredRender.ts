@@ -5,6 +5,7 @@
 // Keyboard readers moving through the page with Tab, and printing, get every waiting part at once.
 import { onBeforeUnmount, shallowRef, watch, type Ref } from 'vue';
 import { afterNextPaint } from '../app/firstPaint';
+import { drawnWhole } from '../app/takeOver';
 
 /** How far beyond the screen a waiting part starts to be drawn. */
 export const APPROACH_MARGIN = '150% 0px';
@@ -88,8 +89,9 @@ export function useDeferredRender(
   deferred: boolean,
   place?: Readonly<Ref<Element | null | undefined>>,
 ): Readonly<Ref<boolean>> {
-  const ready = shallowRef(!deferred);
-  if (!deferred) return ready;
+  // A page drawn on the server has every part in its markup, and the browser takes it over whole.
+  const ready = shallowRef(!deferred || drawnWhole());
+  if (ready.value) return ready;
   listenForKeyboardAndPrint();
   const part: Waiting = {
     show: () => {

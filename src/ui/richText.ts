@@ -10,10 +10,22 @@ export function isRichTextLink(address: string): boolean {
 }
 
 let purifier: DOMPurify | undefined;
+/** The document model the sanitiser works in: the browser's own, or one the server gives. */
+let documentWindow: (Window & typeof globalThis) | undefined;
+
+/** The server, which has no window, gives the sanitiser a document model of its own. */
+export function setSanitizerWindow(window: Window & typeof globalThis): void {
+  documentWindow = window;
+  purifier = undefined;
+}
+
+function currentWindow(): (Window & typeof globalThis) | undefined {
+  return documentWindow ?? (typeof window === 'undefined' ? undefined : window);
+}
 
 function instance(): DOMPurify {
   if (purifier) return purifier;
-  const created = createDOMPurify(window);
+  const created = createDOMPurify(currentWindow());
   created.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeName !== 'A') return;
     const href = node.getAttribute('href');
@@ -56,6 +68,8 @@ export function richTextPlain(html: unknown): string {
   if (typeof html !== 'string' || html.trim() === '') return '';
   // Without markup or entities the fragment is its own text: no sanitiser pass, no parse.
   if (!/[<&]/.test(html)) return html.replace(/\s+/g, ' ').trim();
-  const text = new DOMParser().parseFromString(sanitizeRichText(html), 'text/html').body.textContent ?? '';
+  const parserWindow = currentWindow();
+  if (!parserWindow) return '';
+  const text = new parserWindow.DOMParser().parseFromString(sanitizeRichText(html), 'text/html').body.textContent ?? '';
   return text.replace(/\s+/g, ' ').trim();
 }

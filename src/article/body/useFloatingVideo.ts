@@ -29,7 +29,7 @@ export function useFloatingVideo(box: Ref<HTMLElement | null | undefined>): Floa
     timer = setTimeout(measure, FLOAT_CHECK_DELAY);
   }
 
-  const stopListening = useEventListener(window, 'scroll', onScroll, { passive: true });
+  const stopListening = useEventListener('scroll', onScroll, { passive: true });
 
   function stopTimer(): void {
     if (timer !== undefined) clearTimeout(timer);

@@ -7,6 +7,7 @@ import { readArticleEntry, type ArticleEntry } from '../articleRecords';
 import {
   articleDescription,
   articleHead,
+  articleStructuredData,
   kantarPixelUrl,
   shareImage,
   useArticleHead,
@@ -22,6 +23,7 @@ const SETTINGS: HeadSettings = {
   kantarSiteId: 'tolvex lt',
   kantarScriptUrl: 'https://kantar.test/tns.js',
   fontKitUrl: 'https://fonts.test/kit.css',
+  publisherName: 'UAB „Tolvex leidyba“',
 };
 
 const NONE: HeadSettings = {
@@ -135,7 +137,35 @@ describe('articleHead', () => {
   });
 
   it('leaves out what is not configured', () => {
-    expect(articleHead(ARTICLE, 'article', NONE, 0.5)).toMatchObject({ script: [], link: [] });
+    const head = articleHead(ARTICLE, 'article', NONE, 0.5);
+    expect(head.script.map((entry) => entry.key)).toEqual(['structured-data']);
+    expect(head.link.map((entry) => entry.rel)).toEqual(['canonical']);
+  });
+
+  it('describes the article for search engines, premium articles as not free, in a block no text can end', () => {
+    const premium = read({
+      article: {
+        title: 'Biudžetas </script><script>alert(1)</script>',
+        href: 'http://www.tolvex.test/verslas/finansai/biudzetas-1/',
+        date: { published: '2026-12-24T08:00:00+02:00' },
+        contributors: [{ name: 'Rūta Jonaitė' }, { name: ' ' }],
+        tags: 'Tolvex Premium,Verslas',
+      },
+    });
+    const data = articleStructuredData(premium, SETTINGS);
+    expect(data).toMatchObject({
+      '@type': 'NewsArticle',
+      headline: 'Biudžetas </script><script>alert(1)</script>',
+      datePublished: '2026-12-24T08:00:00+02:00',
+      author: [{ '@type': 'Person', name: 'Rūta Jonaitė' }],
+      publisher: { name: 'UAB „Tolvex leidyba“' },
+      mainEntityOfPage: 'http://www.tolvex.test/verslas/finansai/biudzetas-1',
+      isAccessibleForFree: false,
+    });
+    expect(articleStructuredData(ARTICLE, SETTINGS)?.isAccessibleForFree).toBe(true);
+    const block = articleHead(premium, 'article', NONE, 0.5).script.find((entry) => entry.key === 'structured-data');
+    expect(block && 'innerHTML' in block && block.innerHTML).not.toContain('<');
+    expect(articleStructuredData(read({}), SETTINGS)).toBeUndefined();
   });
 
   it.each([1e-7, 0.999999, 0])('writes the random number %s in decimal', (random) => {

@@ -4,16 +4,22 @@
 import { computed, onScopeDispose, watchPostEffect, type ComputedRef, type Ref } from 'vue';
 import { useHead, type UseHeadInput } from '@unhead/vue';
 import { useFirstPaintPast } from '../../app/firstPaint';
-import { settings, type Settings } from '../../app/settings';
+import { settings, type Settings, onServer } from '../../app/settings';
 import { richTextPlain } from '../../ui/richText';
 import type { ArticleEntry } from '../articleRecords';
-import { withoutTrailingSlash } from '../articleValues';
+import { isPremiumArticle, withoutTrailingSlash } from '../articleValues';
 
 export type HeadVariant = 'article' | 'gallery';
 
 export type HeadSettings = Pick<
   Settings,
-  'siteTitle' | 'portalHostUrl' | 'kantarCollectionHost' | 'kantarSiteId' | 'kantarScriptUrl' | 'fontKitUrl'
+  | 'siteTitle'
+  | 'portalHostUrl'
+  | 'kantarCollectionHost'
+  | 'kantarSiteId'
+  | 'kantarScriptUrl'
+  | 'fontKitUrl'
+  | 'publisherName'
 >;
 
 export type HeadMeta =
@@ -26,11 +32,18 @@ export interface HeadScript {
   tagPosition: 'bodyClose';
 }
 
+/** The article described for search engines (schema.org `NewsArticle`), as a data block. */
+export interface StructuredDataScript {
+  key: 'structured-data';
+  type: 'application/ld+json';
+  innerHTML: string;
+}
+
 export interface ArticleHeadInput {
   title: string;
   meta: HeadMeta[];
-  script: HeadScript[];
-  link: { key: string; rel: 'stylesheet'; href: string }[];
+  script: (HeadScript | StructuredDataScript)[];
+  link: { key: string; rel: 'stylesheet' | 'canonical'; href: string }[];
 }
 
 /**
@@ -55,6 +68,39 @@ export function kantarPixelUrl(from: HeadSettings, random: number): string {
   const nocache = random.toFixed(16);
   return `${from.kantarCollectionHost}/bug/pic.gif?siteid=${encodeURIComponent(from.kantarSiteId)}&j=1&nocache=${nocache}`;
 }
+
+/** The article as schema.org `NewsArticle`; undefined before the article has come. */
+export function articleStructuredData(
+  entry: ArticleEntry | undefined,
+  from: Pick<HeadSettings, 'portalHostUrl' | 'publisherName' | 'siteTitle'>,
+): Record<string, unknown> | undefined {
+  const article = entry?.article;
+  if (!article?.title) return undefined;
+  const authors = (article.contributors ?? [])
+    .map((contributor) => contributor.name?.trim() ?? '')
+    .filter((name) => name !== '');
+  const names = authors.length > 0 ? authors : article.authors?.trim() ? [article.authors.trim()] : [];
+  const published = article.date?.published;
+  const url = withoutTrailingSlash(article.href ?? '');
+  const data: Record<string, unknown> = {
+    '@context': 'https://schema.org',
+    '@type': 'NewsArticle',
+    headline: article.title,
+    image: [shareImage(entry, from.portalHostUrl)],
+    author: names.map((name) => ({ '@type': 'Person', name })),
+    publisher: { '@type': 'Organization', name: from.publisherName || from.siteTitle, url: from.portalHostUrl },
+    isAccessibleForFree: !isPremiumArticle(article),
+  };
+  if (url !== '') data.mainEntityOfPage = url;
+  if (published) {
+    data.datePublished = published;
+    data.dateModified = published;
+  }
+  return data;
+}
+
+/** JSON in a data block: no text of it can end the element. */
+const dataBlock = (data: unknown) => JSON.stringify(data).replace(/</g, '\\u003c');
 
 const meta = (kind: 'name' | 'property', id: string, content: string): HeadMeta =>
   kind === 'name' ? { key: id, name: id, content } : { key: id, property: id, content };
@@ -97,9 +143,25 @@ export function articleHead(
   if (from.kantarScriptUrl !== '') {
     scripts.push({ key: 'kantar-script', src: from.kantarScriptUrl, async: true, tagPosition: 'bodyClose' });
   }
-  const link =
-    from.fontKitUrl === '' ? [] : [{ key: 'font-kit', rel: 'stylesheet' as const, href: from.fontKitUrl }];
-  return { title, meta: entries, script: scripts, link };
+  const link: ArticleHeadInput['link'] =
+    from.fontKitUrl === '' ? [] : [{ key: 'font-kit', rel: 'stylesheet', href: from.fontKitUrl }];
+  if (known && url !== '') link.push({ key: 'canonical', rel: 'canonical', href: url });
+  const structured = variant === 'article' ? articleStructuredData(entry, from) : undefined;
+  const script: ArticleHeadInput['script'] = [...scripts];
+  if (structured) script.push({ key: 'structured-data', type: 'application/ld+json', innerHTML: dataBlock(structured) });
+  return { title, meta: entries, script, link };
+}
+
+/**
+ * What the server draws of the head: the entries for search engines and sharing, without the
+ * measurement scripts and the font kit, which start in the browser once the page is its own.
+ */
+export function drawnArticleHead(input: ArticleHeadInput): ArticleHeadInput {
+  return {
+    ...input,
+    script: input.script.filter((entry) => 'type' in entry),
+    link: input.link.filter((entry) => entry.rel === 'canonical'),
+  };
 }
 
 function metaSelector(entry: HeadMeta): string {
@@ -142,11 +204,14 @@ export function useArticleHead(
   const random = Math.random();
   // Only the title comes with the first paint. The entries (the description is read out of the
   // body), the measurement scripts and the font kit follow it: the first screen needs none of them.
+  // The server draws the entries for search engines and sharing with the page.
   const painted = useFirstPaintPast();
   const head = computed<ArticleHeadInput>(() =>
-    painted.value
-      ? articleHead(first.value, variant, from, random)
-      : { title: articleTitle(first.value, variant, from), meta: [], script: [], link: [] },
+    onServer
+      ? drawnArticleHead(articleHead(first.value, variant, from, random))
+      : painted.value
+        ? articleHead(first.value, variant, from, random)
+        : { title: articleTitle(first.value, variant, from), meta: [], script: [], link: [] },
   );
   // The input is plain data of the head manager's shape; its own types are wider unions.
   useHead(head as unknown as UseHeadInput);

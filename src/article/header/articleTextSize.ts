@@ -4,6 +4,7 @@
 import { computed, type ComputedRef } from 'vue';
 import { readStored, storageKeys, writeStored } from '../../app/storage';
 import { useUiFlags, type UiFlags } from '../../app/uiFlags';
+import { onTheReadersDevice } from '../../app/takeOver';
 
 export type TextSizeStep = UiFlags['articleTextSize'];
 
@@ -50,7 +51,9 @@ export function useArticleTextSize(): ArticleTextSize {
       store(value);
     },
     restore() {
-      flags.articleTextSize = readStoredStep();
+      onTheReadersDevice(() => {
+        flags.articleTextSize = readStoredStep();
+      });
     },
   };
 }

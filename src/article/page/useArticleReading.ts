@@ -3,7 +3,7 @@
 // reading list, and the exclusive texts that stand between the articles in groups of 4. A first
 // request that fails offers to ask again; an address the service does not know, or an answer with
 // no article in it, is no page.
-import { computed, shallowRef, watch, type ComputedRef, type Ref, type ShallowRef } from 'vue';
+import { computed, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue';
 import { afterFirstPaint } from '../../app/firstPaint';
 import { HttpError } from '../../app/http';
 import { NOT_FOUND_MESSAGE } from '../../app/pageError';
@@ -53,6 +53,9 @@ export interface ArticleReading {
   groups: Readonly<ShallowRef<ArticleSummaryRecord[][]>>;
 }
 
+/** The service does not know the address. */
+const isUnknown = (error: unknown) => error instanceof HttpError && error.status === 404;
+
 /** The failure is the page's to show; the first article's failure writes no message of its own. */
 const quiet = () => undefined;
 
@@ -63,7 +66,17 @@ export function useArticleReading(
   const list = createReadingList((path) => services.content(path));
   const groups = shallowRef<ArticleSummaryRecord[][]>([]);
   const notFound = usePageNotFound(NOT_FOUND_MESSAGE);
-  const firstAnswer = useRemote<ContentResponse | undefined>(undefined, { log: quiet });
+  const firstAnswer = useRemote<ContentResponse | undefined>(undefined, {
+    log: quiet,
+    // A well-formed answer without an article is no page, as an address the service does not know.
+    onDone: (answer) => {
+      if (firstEntry(answer)) list.accept(answer);
+      else notFound();
+    },
+    onError: (error) => {
+      if (isUnknown(error)) notFound();
+    },
+  });
 
   async function requestFirst(): Promise<ContentResponse> {
     const path =
@@ -71,18 +84,7 @@ export function useArticleReading(
     return services.content(path);
   }
 
-  const unknown = computed(() => {
-    const error = firstAnswer.error.value;
-    return error instanceof HttpError && error.status === 404;
-  });
-
-  watch(firstAnswer.state, (state) => {
-    if (state === 'done') {
-      // A well-formed answer without an article is no page, as an address the service does not know.
-      if (firstEntry(firstAnswer.value.value)) list.accept(firstAnswer.value.value);
-      else notFound();
-    } else if (state === 'error' && unknown.value) notFound();
-  });
+  const unknown = computed(() => isUnknown(firstAnswer.error.value));
 
   void firstAnswer.run(requestFirst);
   // The strips stand below the first article: their list is asked for once the page has painted.

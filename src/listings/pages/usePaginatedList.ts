@@ -4,6 +4,7 @@ import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef 
 import type { QueryAnswer } from '../contentQuery';
 import { pageCount } from '../contentQueryRequests';
 import { isRecord } from '../../app/json';
+import { useRemote } from '../../app/useRemote';
 
 /**
  * "idle": nothing asked yet; "loading": a page is on its way; "done": the last page arrived;
@@ -62,20 +63,39 @@ export function usePaginatedList(options: PaginatedListOptions): PaginatedList {
   const loading = computed(() => state.value === 'loading' || state.value === 'error');
   const hasMore = computed(() => currentPage.value < pageLimit.value);
 
+  function accept(answer: QueryAnswer | undefined): void {
+    if (answer && Array.isArray(answer.result)) {
+      const posts = answer.result.filter(isRecord);
+      if (posts.length > 0) {
+        chunks.value = [...chunks.value, { key: currentPage.value, start: received, posts }];
+        received += posts.length;
+      }
+      pageLimit.value = pageCount(answer.total_matches, options.divisor);
+    }
+    state.value = 'done';
+  }
+
+  // The first page is the screen's remote state: on a page drawn on the server it comes with the
+  // page, and lands as the browser takes the page over.
+  const firstPage = useRemote<QueryAnswer | undefined>(undefined, {
+    log: (error) => console.error(error),
+    onDone: accept,
+    onError: () => {
+      state.value = 'error';
+    },
+  });
+  let firstAsked = false;
+
   async function load(): Promise<void> {
     if (state.value === 'loading') return;
     state.value = 'loading';
+    if (!firstAsked) {
+      firstAsked = true;
+      await firstPage.run(() => options.fetchPage(currentPage.value));
+      return;
+    }
     try {
-      const answer = await options.fetchPage(currentPage.value);
-      if (answer && Array.isArray(answer.result)) {
-        const posts = answer.result.filter(isRecord);
-        if (posts.length > 0) {
-          chunks.value = [...chunks.value, { key: currentPage.value, start: received, posts }];
-          received += posts.length;
-        }
-        pageLimit.value = pageCount(answer.total_matches, options.divisor);
-      }
-      state.value = 'done';
+      accept(await options.fetchPage(currentPage.value));
     } catch (error) {
       console.error(error);
       state.value = 'error';

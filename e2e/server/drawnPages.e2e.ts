@@ -1,0 +1,69 @@
+// Pages the website's server draws: the first screen arrives as HTML with the page's content, the
+// browser takes the page over without a mismatch (the fixture fails a test on Vue's "Hydration
+// completed but contains mismatches"), and a reader's tap works before the ad library has come.
+import { env } from '../../local/lib/env.ts';
+import { test, expect } from '../support/fixtures';
+import { findArticle } from '../article/articleSeed';
+
+const AD_LIBRARY_URL = env('VITE_AD_LIBRARY_URL');
+
+/** Waits until the app has taken the page over. */
+const takenOver = (page: import('@playwright/test').Page) =>
+  page.waitForFunction(() => '__vue_app__' in (document.getElementById('app') ?? {}));
+
+const PAGES: [name: string, path: () => Promise<string>, drawn: RegExp][] = [
+  ['front page', async () => '/', /Svarbiausios naujienos[\s\S]*class="KaPost/],
+  ['category', async () => '/sportas', /<h2 class="KaBlockHeader__title"[\s\S]*Naujausi straipsniai/],
+  ['article', async () => (await findArticle('type=Articolo', (a) => a.preview.length === 0 && !a.aside)).path, /<h1[^>]*>[^<]+/],
+  ['TV programme', async () => '/tvprograma', /class="TvprogramaPage/],
+  ['contacts', async () => '/kontaktai', /Vadovai/],
+  ['privacy policy', async () => '/privatumo-politika', /Privatumo politika/],
+  ['premium', async () => '/premium', /class="KaPremium/],
+];
+
+for (const [name, pathOf, drawn] of PAGES) {
+  test(`the ${name} arrives drawn and is taken over as drawn`, async ({ page, request }) => {
+    const path = await pathOf();
+    const answer = await request.get(path);
+    expect(answer.status()).toBe(200);
+    const html = await answer.text();
+    expect(html).toContain('<html data-drawn');
+    expect(html.slice(html.indexOf('<div id="app">'))).toMatch(drawn);
+
+    await page.goto(path);
+    await takenOver(page);
+    await expect(page.locator('main').first()).toBeVisible();
+  });
+}
+
+test('an article is drawn with its headline, summary and body text, and described for search engines', async ({ request }) => {
+  const article = await findArticle('type=Articolo', (a) => a.preview.length === 0 && !a.aside && a.paragraphs.length > 1);
+  const html = await (await request.get(article.path)).text();
+  // The words of the body's paragraphs, as the page's markup writes them.
+  const words = (fragment: string) => fragment.replace(/<[^>]+>|&[a-z]+;|&#\d+;/g, ' ').match(/[\p{L}\d]{5,}/gu) ?? [];
+  const drawnWords = new Set(words(html.slice(html.indexOf('<div id="app">'), html.indexOf('id="ka-payload"'))));
+  for (const paragraph of article.paragraphs.slice(0, 3))
+    expect(words(paragraph).every((word) => drawnWords.has(word)), paragraph).toBe(true);
+  const data = /<script nonce="[^"]+" type="application\/ld\+json"[^>]*>([^<]+)<\/script>/.exec(html);
+  expect(data, 'a JSON-LD block with the nonce').not.toBeNull();
+  expect(JSON.parse(data![1]!)).toMatchObject({ '@type': 'NewsArticle', isAccessibleForFree: true });
+  expect(html).toMatch(/<link[^>]*rel="canonical"[^>]*href="[^"]+"/);
+});
+
+test('a premium article is drawn in the browser, where the session decides between body and gate', async ({ request }) => {
+  const article = await findArticle('type=Articolo', (a) => a.preview.length > 0);
+  const html = await (await request.get(article.path)).text();
+  expect(html).not.toContain('<html data-drawn');
+  expect(html).toContain('<div id="app"></div>');
+});
+
+test('a tap on a card of the drawn front page opens its article before the ad library has come', async ({ page }) => {
+  await page.route(AD_LIBRARY_URL, () => undefined); // never answered
+  // The page's load event waits for the ad library; the reader does not.
+  await page.goto('/', { waitUntil: 'commit' });
+  const card = page.locator('main .KaPost a[href]').first();
+  const href = await card.getAttribute('href');
+  await card.click();
+  await expect(page).toHaveURL(new RegExp(`${href}$`), { timeout: 5000 });
+  await expect(page.locator('article.KaArticle').first()).toBeVisible();
+});

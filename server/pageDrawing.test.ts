@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { drawnHostPage, drawInScope, moduleLinks } from './pageDrawing';
+import { pageError, raisePageError } from '../src/app/pageError';
+import { deviceClasses } from '../src/app/deviceClasses';
+
+const HOST = `<!doctype html><html lang="lt"><head>
+<title>Tolvex</title>
+<meta name="description" content="Naujienos" />
+<meta property="og:title" content="Tolvex" />
+<meta property="og:type" content="website" />
+<link rel="stylesheet" crossorigin href="/assets/index-1.css">
+</head><body><div id="app"></div><div id="teleports"></div></body></html>`;
+
+describe('the drawn host page', () => {
+  const page = {
+    appHtml: '<main><h1>Antraštė</h1></main>',
+    headTags: '<title>Antraštė</title><meta property="og:title" content="Antraštė"><link rel="canonical" href="https://tolvex.lt/a">',
+    payload: '{"answers":{}}',
+    modules: new Set(['src/A.vue', 'src/B.vue']),
+  };
+  const files = { 'src/A.vue': ['/assets/A-1.js', '/assets/A-1.css'], 'src/B.vue': ['/assets/A-1.js', '/assets/index-1.css'] };
+  const html = drawnHostPage(HOST, page, files, 'n0nce');
+
+  it('replaces the defaults the page names, and keeps the others', () => {
+    expect(html.match(/<title>/g)).toHaveLength(1);
+    expect(html).toContain('<title>Antraštė</title>');
+    expect(html).not.toContain('content="Tolvex"');
+    expect(html).toContain('<meta property="og:type" content="website" />');
+    expect(html).toContain('<meta name="description" content="Naujienos" />');
+  });
+
+  it('carries the markup, the hand-over, the mark, and each module file once', () => {
+    expect(html).toContain('<div id="app"><main><h1>Antraštė</h1></main></div><script type="application/json" id="ka-payload" nonce="n0nce">{"answers":{}}</script>');
+    expect(html).toContain('<html data-drawn lang="lt">');
+    expect(html.match(/A-1\.js/g)).toHaveLength(1);
+    expect(html).toContain('<link rel="modulepreload" crossorigin nonce="n0nce" href="/assets/A-1.js">');
+    expect(html).toContain('<link rel="stylesheet" crossorigin href="/assets/A-1.css">');
+    // Already in the host page.
+    expect(moduleLinks(new Set(['src/B.vue']), { 'src/B.vue': ['/assets/index-1.css'] }, HOST, 'n')).toBe('');
+  });
+});
+
+describe('drawings at the same time', () => {
+  it('each see their own page error and device, never another’s', async () => {
+    const seen: string[] = [];
+    const draw = (name: string, fail: boolean) => async () => {
+      if (fail) raisePageError(404);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      seen.push(`${name}:${pageError.value?.status ?? 'none'}:${deviceClasses().isMobile ? 'phone' : 'desktop'}`);
+      return { drawn: false as const, reason: name };
+    };
+    await Promise.all([
+      drawInScope(draw('a', true), '/', 'Mozilla/5.0 (Linux; Android 14; Pixel 7) Mobile', 100),
+      drawInScope(draw('b', false), '/', 'Mozilla/5.0 (X11; Linux x86_64)', 100),
+    ]);
+    expect(seen.sort()).toEqual(['a:404:phone', 'b:none:desktop']);
+  });
+});

@@ -1,0 +1,74 @@
+// Pages drawn on the server: each drawing runs in a render scope of its own, so that nothing one
+// request's page holds (its error, its router, the reader's device) is seen by another drawn at
+// the same time, and the drawn page is put into the host page: the page's markup in the app's
+// element, its head entries in place of the host page's defaults, the hand-over of its answers,
+// and the styles and code of the modules it was drawn with.
+import { AsyncLocalStorage } from 'node:async_hooks';
+import { setRenderScopeSource, type RenderScope } from '../src/app/renderScope';
+import { PAYLOAD_ELEMENT_ID } from '../src/app/renderPayload';
+import type { PageDrawing, PageDrawingResult } from '../src/entryServer';
+
+const scopes = new AsyncLocalStorage<RenderScope>();
+setRenderScopeSource(() => scopes.getStore());
+
+export type DrawPage = (url: string, budgetMs: number) => Promise<PageDrawingResult>;
+
+/** Draws `url` in a scope of its own, for a reader with `userAgent`. */
+export function drawInScope(draw: DrawPage, url: string, userAgent: string | undefined, budgetMs: number) {
+  return scopes.run({ userAgent, values: new Map() }, () => draw(url, budgetMs));
+}
+
+/** Module id → the built files that carry it (Vite's SSR manifest of the client build). */
+export type ModuleFiles = Record<string, string[]>;
+
+/** The keys by which a head entry replaces the host page's default of the same kind. */
+function headKeys(tags: string): Set<string> {
+  const keys = new Set<string>();
+  if (/<title[\s>]/i.test(tags)) keys.add('title');
+  for (const match of tags.matchAll(/<meta\b[^>]*\b(name|property)="([^"]+)"/gi)) keys.add(`${match[1]!.toLowerCase()}:${match[2]}`);
+  if (/<link\b[^>]*\brel="canonical"/i.test(tags)) keys.add('canonical');
+  return keys;
+}
+
+/** The host page's head without the defaults that `tags` replace. */
+export function withoutReplacedDefaults(html: string, tags: string): string {
+  const keys = headKeys(tags);
+  let out = html;
+  if (keys.has('title')) out = out.replace(/<title>[^<]*<\/title>\s*/i, '');
+  out = out.replace(/<meta\b[^>]*\b(name|property)="([^"]+)"[^>]*>\s*/gi, (tag: string, kind: string, key: string) =>
+    keys.has(`${kind.toLowerCase()}:${key}`) ? '' : tag,
+  );
+  if (keys.has('canonical')) out = out.replace(/<link\b[^>]*\brel="canonical"[^>]*>\s*/gi, '');
+  return out;
+}
+
+/** Links for the styles and code of the drawn page's modules that the host page lacks. */
+export function moduleLinks(modules: ReadonlySet<string>, files: ModuleFiles, html: string, nonce: string): string {
+  const seen = new Set<string>();
+  const links: string[] = [];
+  for (const id of modules) {
+    for (const file of files[id] ?? []) {
+      if (seen.has(file) || html.includes(`"${file}"`)) continue;
+      seen.add(file);
+      if (file.endsWith('.css')) links.push(`<link rel="stylesheet" crossorigin href="${file}">`);
+      else if (file.endsWith('.js')) links.push(`<link rel="modulepreload" crossorigin nonce="${nonce}" href="${file}">`);
+    }
+  }
+  return links.join('');
+}
+
+/** The host page (with its nonce) carrying the drawn page. */
+export function drawnHostPage(html: string, page: PageDrawing, files: ModuleFiles, nonce: string): string {
+  // Every script element carries the nonce, data blocks too (the structured data of an article).
+  const headTags = page.headTags.replace(/<script\b(?![^>]*\bnonce=)/gi, `<script nonce="${nonce}"`);
+  const head = `${headTags}${moduleLinks(page.modules, files, html, nonce)}`;
+  // The mark tells the host page's own scripts that the page's content came with it.
+  const withHead = withoutReplacedDefaults(html, page.headTags)
+    .replace(/<html\b/i, '<html data-drawn')
+    .replace(/<\/head>/i, () => `${head}</head>`);
+  return withHead.replace(
+    /<div id="app"><\/div>/,
+    () =>
+      `<div id="app">${page.appHtml}</div><script type="application/json" id="${PAYLOAD_ELEMENT_ID}" nonce="${nonce}">${page.payload}</script>`,
+  );
+}

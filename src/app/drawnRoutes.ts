@@ -1,0 +1,46 @@
+// The pages the website's server draws. A page is drawn on the server once everything its first
+// drawing shows comes through its remote state (handed to the browser with the page) and what
+// depends on the reader waits for the session; the others go out as the host page alone and are
+// drawn in the browser, as every page is in the phone app. Pages of one reader's session (profile,
+// sign-in returns, checkout) are never drawn on the server.
+import { ARTICLE_ROUTE_NAME } from './routes';
+import { scoped } from './renderScope';
+
+export const DRAWN_ON_SERVER: ReadonlySet<string> = new Set([
+  'index',
+  'category',
+  ARTICLE_ROUTE_NAME,
+  'fotogalerijos-slug',
+  'naujausi',
+  'komentarai',
+  'fotogalerijos',
+  'search',
+  'tvprograma',
+  'tvprograma-slug',
+  'kontaktai',
+  'taisykles',
+  'privatumo-politika',
+  'premium',
+  'premium-pasiulymas-slug',
+  'b2b',
+]);
+
+export function isDrawnOnServer(routeName: unknown): boolean {
+  return typeof routeName === 'string' && DRAWN_ON_SERVER.has(routeName);
+}
+
+const leftToBrowser = scoped((): { reason?: string } => ({}));
+
+/**
+ * A part of a page drawn on the server tells that the page is the browser's to draw after all (a
+ * premium article: the server sends no body a reader may not have, and a subscriber must never see
+ * the gate first). The server then sends the host page alone.
+ */
+export function leaveToBrowser(reason: string): void {
+  leftToBrowser().reason ??= reason;
+}
+
+/** Why the page being drawn was left to the browser, if it was. */
+export function reasonLeftToBrowser(): string | undefined {
+  return leftToBrowser().reason;
+}

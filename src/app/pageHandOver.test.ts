@@ -1,0 +1,77 @@
+// A screen's remote state on a page drawn on the server and taken over in the browser: the answer
+// in time is drawn and handed over, the browser takes it without asking and draws the same; a
+// slow or failed answer is drawn as loading and asked for again in the browser.
+import { describe, expect, it, vi } from 'vitest';
+import { createSSRApp, defineComponent, h } from 'vue';
+import { renderToString } from 'vue/server-renderer';
+import { gate } from '../testing/async';
+import { RENDER_PAYLOAD, payloadText, readPayloadText, type ServerPayload } from './renderPayload';
+import { useDrawnValue, useRemote } from './useRemote';
+
+/** A screen with one request and one random pick, as a page would have. */
+function screen(request: () => Promise<string>) {
+  return defineComponent({
+    setup() {
+      const remote = useRemote('', { log: () => undefined });
+      const pick = useDrawnValue(() => Math.random());
+      void remote.run(request);
+      return () =>
+        h('p', { 'data-pick': String(pick) }, remote.state.value === 'done' ? remote.value.value : 'kraunama');
+    },
+  });
+}
+
+async function drawOnServer(request: () => Promise<string>, budgetMs = 200) {
+  const app = createSSRApp(screen(request));
+  const payload: ServerPayload = { side: 'server', budgetMs, answers: new Map() };
+  app.provide(RENDER_PAYLOAD, payload);
+  const html = await renderToString(app);
+  return { html, handed: payloadText(payload.answers, undefined) };
+}
+
+function takeOver(html: string, handed: string, request: () => Promise<string>) {
+  const container = document.createElement('div');
+  container.innerHTML = html;
+  const app = createSSRApp(screen(request));
+  const warnings: string[] = [];
+  app.config.warnHandler = (message) => warnings.push(message);
+  app.provide(RENDER_PAYLOAD, { side: 'browser', answers: readPayloadText(handed).answers });
+  app.mount(container);
+  return { container, warnings };
+}
+
+describe('a page drawn on the server and taken over in the browser', () => {
+  it('draws the answer in time, and the browser takes it over as drawn without asking again', async () => {
+    const { html, handed } = await drawOnServer(async () => 'Naujienos');
+    expect(html).toContain('Naujienos');
+
+    const ask = vi.fn(async () => 'kita');
+    const { container, warnings } = takeOver(html, handed, ask);
+    expect(ask).not.toHaveBeenCalled();
+    expect(container.textContent).toBe('Naujienos');
+    expect(warnings.filter((warning) => /hydration/i.test(warning))).toEqual([]);
+  });
+
+  it.each([
+    ['too slow for the budget', () => gate().wait.then(() => 'vėlu')],
+    ['failing', () => Promise.reject(new Error('down'))],
+  ])('draws a request %s as loading, and the browser asks for it', async (_case, request) => {
+    const { html, handed } = await drawOnServer(request as () => Promise<string>, 20);
+    expect(html).toContain('kraunama');
+    expect(readPayloadText(handed).answers.size).toBe(1); // the random pick only
+
+    const ask = vi.fn(async () => 'Naujienos');
+    const { container, warnings } = takeOver(html, handed, ask);
+    expect(ask).toHaveBeenCalledTimes(1);
+    expect(warnings.filter((warning) => /hydration/i.test(warning))).toEqual([]);
+    await vi.waitFor(() => expect(container.textContent).toBe('Naujienos'));
+  });
+
+  it('hands over text that cannot end its element, and reads anything else as nothing', () => {
+    const text = payloadText(new Map([['v-0', '</script><script>alert(1)</script>']]), { auth: {} });
+    expect(text).not.toContain('<');
+    expect(readPayloadText(text).answers.get('v-0')).toBe('</script><script>alert(1)</script>');
+    for (const bad of [null, '', 'nėra', '[]', '"tekstas"', '{"answers":[1]}'])
+      expect(readPayloadText(bad).answers.size).toBe(0);
+  });
+});

@@ -1,0 +1,64 @@
+// The answers a page was drawn with on the server, handed to the browser inside the page so that
+// it does not ask again. On the server each screen's remote state (`useRemote`) writes its answer
+// here under the component's id; in the browser, while the app takes over the drawn page, the
+// same screen finds its answer under the same id and lands it at once, so the first drawing in
+// the browser matches the server's. Anything not here (a slow or failed service) is asked for in
+// the browser as usual.
+import type { InjectionKey } from 'vue';
+
+export interface ServerPayload {
+  side: 'server';
+  /** How long a screen's request may hold the page's drawing. */
+  budgetMs: number;
+  answers: Map<string, unknown>;
+}
+
+export interface BrowserPayload {
+  side: 'browser';
+  /** Answers not yet taken; each is taken once. */
+  answers: Map<string, unknown>;
+}
+
+export type RenderPayload = ServerPayload | BrowserPayload;
+
+export const RENDER_PAYLOAD: InjectionKey<RenderPayload> = Symbol('renderPayload');
+
+/** The element of the page that carries the answers. */
+export const PAYLOAD_ELEMENT_ID = 'ka-payload';
+
+/**
+ * The answers as the text of a `<script type="application/json">`: JSON whose `<` are escaped, so
+ * no text of an answer can close the element or open another.
+ */
+export function payloadText(answers: Map<string, unknown>, state: unknown): string {
+  const json = JSON.stringify({ answers: Object.fromEntries(answers), state });
+  return json.replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+}
+
+export interface ReadPayload {
+  answers: Map<string, unknown>;
+  /** The stores' state the page was drawn with. */
+  state: Record<string, unknown> | undefined;
+}
+
+/** Reads the text written by `payloadText`; anything else reads as no answers. */
+export function readPayloadText(text: string | null | undefined): ReadPayload {
+  if (!text) return { answers: new Map(), state: undefined };
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (typeof parsed !== 'object' || parsed === null) return { answers: new Map(), state: undefined };
+    const { answers, state } = parsed as { answers?: unknown; state?: unknown };
+    return {
+      answers:
+        typeof answers === 'object' && answers !== null && !Array.isArray(answers)
+          ? new Map(Object.entries(answers))
+          : new Map(),
+      state:
+        typeof state === 'object' && state !== null && !Array.isArray(state)
+          ? (state as Record<string, unknown>)
+          : undefined,
+    };
+  } catch {
+    return { answers: new Map(), state: undefined };
+  }
+}
