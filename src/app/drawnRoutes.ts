@@ -9,6 +9,9 @@ import { scoped } from './renderScope';
 export const DRAWN_ON_SERVER: ReadonlySet<string> = new Set([
   'index',
   'category',
+  'category-subcategory',
+  'zyme-slug',
+  'autorius-slug',
   ARTICLE_ROUTE_NAME,
   'fotogalerijos-slug',
   'naujausi',
