@@ -4,7 +4,6 @@
 // drawn in the browser, as every page is in the phone app. Pages of one reader's session (profile,
 // sign-in returns, checkout) are never drawn on the server.
 import { ARTICLE_ROUTE_NAME } from './routes';
-import { scoped } from './renderScope';
 
 export const DRAWN_ON_SERVER: ReadonlySet<string> = new Set([
   'index',
@@ -30,20 +29,4 @@ export const DRAWN_ON_SERVER: ReadonlySet<string> = new Set([
 
 export function isDrawnOnServer(routeName: unknown): boolean {
   return typeof routeName === 'string' && DRAWN_ON_SERVER.has(routeName);
-}
-
-const leftToBrowser = scoped((): { reason?: string } => ({}));
-
-/**
- * A part of a page drawn on the server tells that the page is the browser's to draw after all (a
- * premium article: the server sends no body a reader may not have, and a subscriber must never see
- * the gate first). The server then sends the host page alone.
- */
-export function leaveToBrowser(reason: string): void {
-  leftToBrowser().reason ??= reason;
-}
-
-/** Why the page being drawn was left to the browser, if it was. */
-export function reasonLeftToBrowser(): string | undefined {
-  return leftToBrowser().reason;
 }
