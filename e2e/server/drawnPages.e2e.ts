@@ -16,7 +16,6 @@ const takenOver = (page: import('@playwright/test').Page) =>
   page.waitForFunction(() => '__vue_app__' in (document.getElementById('app') ?? {}));
 
 const PAGES: [name: string, path: () => Promise<string>, drawn: RegExp][] = [
-  ['front page', async () => '/', /Svarbiausios naujienos[\s\S]*class="KaPost/],
   ['category', async () => '/sportas', /<h2 class="KaBlockHeader__title"[\s\S]*Naujausi straipsniai/],
   ['article', async () => (await findArticle('type=Articolo', (a) => a.preview.length === 0 && !a.aside)).path, /<h1[^>]*>[^<]+/],
   ['TV programme', async () => '/tvprograma', /class="TvprogramaPage/],
@@ -88,10 +87,10 @@ test('a premium article arrives with its preview only, and a subscriber reads on
   expect(await page.evaluate(() => (window as unknown as { __gateSeen?: boolean }).__gateSeen ?? false)).toBe(false);
 });
 
-test('a tap on a card of the drawn front page opens its article before the ad library has come', async ({ page }) => {
+test('a tap on a card of a drawn section page opens its article before the ad library has come', async ({ page }) => {
   await page.route(AD_LIBRARY_URL, () => undefined); // never answered
   // The page's load event waits for the ad library; the reader does not.
-  await page.goto('/', { waitUntil: 'commit' });
+  await page.goto('/sportas', { waitUntil: 'commit' });
   const card = page.locator('main .KaPost a[href]').first();
   const href = await card.getAttribute('href');
   await card.click();

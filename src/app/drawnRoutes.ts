@@ -5,8 +5,9 @@
 // sign-in returns, checkout) are never drawn on the server.
 import { ARTICLE_ROUTE_NAME } from './routes';
 
+// The front page is drawn in the browser for now: measured side by side, its drawn form painted
+// later and took longer to take over than the browser's own drawing of its first part.
 export const DRAWN_ON_SERVER: ReadonlySet<string> = new Set([
-  'index',
   'category',
   'category-subcategory',
   'zyme-slug',
