@@ -47,12 +47,17 @@ const PAGES = [
   {
     name: 'front',
     path: '/',
-    targets: { performance: 95, lcpMs: 2000, tbtMs: 100, cls: 0.002, accessibility: 100, jsGzipKb: 90 },
+    targets: { performance: 98, lcpMs: 2000, tbtMs: 50, cls: 0.002, accessibility: 100, jsGzipKb: 90 },
+  },
+  {
+    name: 'listing',
+    path: '/sportas',
+    targets: { performance: 98, tbtMs: 50, cls: 0.002, accessibility: 100 },
   },
   {
     name: 'article',
     path: plainArticlePath,
-    targets: { performance: 95, lcpMs: 2000, cls: 0.002, accessibility: 100 },
+    targets: { performance: 98, lcpMs: 2000, tbtMs: 50, cls: 0.002, accessibility: 100 },
   },
   {
     name: 'contacts',

@@ -79,6 +79,10 @@ async function within<T>(pending: Promise<T>, ms: number): Promise<T | undefined
 
 export function createSiteServer(options: SiteServerOptions): Hono {
   const page = hostPage(options.indexHtml);
+  const styleText = (file: string) => {
+    const found = options.files.get(file);
+    return found && found.type.startsWith('text/css') ? found.body.toString('utf8') : undefined;
+  };
   const log = options.log ?? ((message, error) => console.error(message, error));
 
   /** The drawn page, or undefined when the browser is to draw it (not drawn, failed, too slow). */
@@ -165,7 +169,9 @@ export function createSiteServer(options: SiteServerOptions): Hono {
     };
     const drawnPage = drawn && status.verdict !== 'missing' && !isPersonalPage(status.routeName) ? drawn : undefined;
     const hostHtml = page.render(nonce);
-    const html = Buffer.from(drawnPage ? drawnHostPage(hostHtml, drawnPage, options.moduleFiles ?? {}, nonce) : hostHtml);
+    const html = Buffer.from(
+      drawnPage ? drawnHostPage(hostHtml, drawnPage, options.moduleFiles ?? {}, nonce, styleText) : hostHtml,
+    );
     const encoding = chosenEncoding(c.req.header('accept-encoding'));
     if (encoding) headers['Content-Encoding'] = encoding;
     const body =

@@ -35,6 +35,9 @@ describe('the drawn host page', () => {
     expect(html.match(/A-1\.js/g)).toHaveLength(1);
     expect(html).toContain('<link rel="modulepreload" crossorigin nonce="n0nce" href="/assets/A-1.js">');
     expect(html).toContain('<link rel="stylesheet" crossorigin href="/assets/A-1.css">');
+    // Given their text, the module styles come inline in one element instead.
+    const inline = moduleLinks(page.modules, files, HOST, 'n', (file) => (file === '/assets/A-1.css' ? '.a{color:red}' : undefined));
+    expect(inline).toBe('<style>.a{color:red}</style><link rel="modulepreload" crossorigin nonce="n" href="/assets/A-1.js">');
     // Already in the host page.
     expect(moduleLinks(new Set(['src/B.vue']), { 'src/B.vue': ['/assets/index-1.css'] }, HOST, 'n')).toBe('');
   });

@@ -42,26 +42,50 @@ export function withoutReplacedDefaults(html: string, tags: string): string {
   return out;
 }
 
-/** Links for the styles and code of the drawn page's modules that the host page lacks. */
-export function moduleLinks(modules: ReadonlySet<string>, files: ModuleFiles, html: string, nonce: string): string {
+/** The text of a built style sheet, by its address; undefined when there is none. */
+export type StyleText = (file: string) => string | undefined;
+
+/**
+ * The styles and code of the drawn page's modules that the host page lacks: the styles inline, in
+ * one element (a sheet of their own each would hold the first paint for a request each), the code
+ * as module preloads.
+ */
+export function moduleLinks(
+  modules: ReadonlySet<string>,
+  files: ModuleFiles,
+  html: string,
+  nonce: string,
+  styleText: StyleText = () => undefined,
+): string {
   const seen = new Set<string>();
   const links: string[] = [];
+  const styles: string[] = [];
   for (const id of modules) {
     for (const file of files[id] ?? []) {
       if (seen.has(file) || html.includes(`"${file}"`)) continue;
       seen.add(file);
-      if (file.endsWith('.css')) links.push(`<link rel="stylesheet" crossorigin href="${file}">`);
-      else if (file.endsWith('.js')) links.push(`<link rel="modulepreload" crossorigin nonce="${nonce}" href="${file}">`);
+      if (file.endsWith('.css')) {
+        const text = styleText(file);
+        // A style sheet's text never holds "</style" (the build writes "<" escaped in strings).
+        if (text !== undefined && !/<\/style/i.test(text)) styles.push(text);
+        else links.push(`<link rel="stylesheet" crossorigin href="${file}">`);
+      } else if (file.endsWith('.js')) links.push(`<link rel="modulepreload" crossorigin nonce="${nonce}" href="${file}">`);
     }
   }
-  return links.join('');
+  return (styles.length > 0 ? `<style>${styles.join('\n')}</style>` : '') + links.join('');
 }
 
 /** The host page (with its nonce) carrying the drawn page. */
-export function drawnHostPage(html: string, page: PageDrawing, files: ModuleFiles, nonce: string): string {
+export function drawnHostPage(
+  html: string,
+  page: PageDrawing,
+  files: ModuleFiles,
+  nonce: string,
+  styleText?: StyleText,
+): string {
   // Every script element carries the nonce, data blocks too (the structured data of an article).
   const headTags = page.headTags.replace(/<script\b(?![^>]*\bnonce=)/gi, `<script nonce="${nonce}"`);
-  const head = `${headTags}${moduleLinks(page.modules, files, html, nonce)}`;
+  const head = `${headTags}${moduleLinks(page.modules, files, html, nonce, styleText)}`;
   // The mark tells the host page's own scripts that the page's content came with it.
   const withHead = withoutReplacedDefaults(html, page.headTags)
     .replace(/<html\b/i, '<html data-drawn')

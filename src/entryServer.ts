@@ -6,7 +6,7 @@ import { renderToString, type SSRContext } from 'vue/server-renderer';
 import { createHead } from '@unhead/vue/server';
 import { createTolvexApp } from './app/createTolvexApp';
 import { pageError } from './app/pageError';
-import { isDrawnOnServer, reasonLeftToBrowser } from './app/drawnRoutes';
+import { isDrawnOnServer } from './app/drawnRoutes';
 import { RENDER_PAYLOAD, payloadText, type ServerPayload } from './app/renderPayload';
 
 export interface PageDrawing {
@@ -43,8 +43,6 @@ export async function drawPage(url: string, budgetMs: number): Promise<PageDrawi
   if (failure !== undefined) throw failure;
   // A page that turned out missing or failing is left to the browser, which shows the error page.
   if (pageError.value) return { drawn: false, reason: `page error ${pageError.value.status}` };
-  const leftReason = reasonLeftToBrowser();
-  if (leftReason) return { drawn: false, reason: leftReason };
   const rendered = await head.render();
   return {
     drawn: true,

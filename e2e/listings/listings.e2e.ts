@@ -61,35 +61,40 @@ test.describe('listing pages', () => {
     await expectAccessible(page);
   });
 
-  test('a tag description with a script, a handler and a javascript: link is drawn harmless', async ({ page, problems }) => {
-    // The browser checks the content security policy as soon as the sanitiser parses the hostile
-    // fragment (in a document of its own, where nothing runs) and reports each handler it finds.
-    problems.allowConsoleErrors.push(/^Executing inline event handler violates the following Content Security Policy/);
-    await page.route(/\/query\/\?type=Topic/, (route) =>
-      route.fulfill({
-        json: {
-          result: [
-            {
-              props: {
-                title: 'pavojinga',
-                clearContent:
-                  '<p onmouseover="window.__ran=1">Tekstas <a href="javascript:window.__ran=2">nuoroda</a>' +
-                  '<img src="x" onerror="window.__ran=3"></p><script>window.__ran=4</script>' +
-                  '<a href="https://www.tolvex.localhost/x" target="_blank">išorė</a>',
+  test.describe('drawn in the browser', () => {
+    // The tag record is stood in for in the browser: the page is drawn there (the server's own
+    // sanitising of the same fragment: server/sanitizer.test.ts).
+    test.use({ baseURL: BROWSER_DRAWN_URL });
+    test('a tag description with a script, a handler and a javascript: link is drawn harmless', async ({ page, problems }) => {
+      // The browser checks the content security policy as soon as the sanitiser parses the hostile
+      // fragment (in a document of its own, where nothing runs) and reports each handler it finds.
+      problems.allowConsoleErrors.push(/^Executing inline event handler violates the following Content Security Policy/);
+      await page.route(/\/query\/\?type=Topic/, (route) =>
+        route.fulfill({
+          json: {
+            result: [
+              {
+                props: {
+                  title: 'pavojinga',
+                  clearContent:
+                    '<p onmouseover="window.__ran=1">Tekstas <a href="javascript:window.__ran=2">nuoroda</a>' +
+                    '<img src="x" onerror="window.__ran=3"></p><script>window.__ran=4</script>' +
+                    '<a href="https://www.tolvex.localhost/x" target="_blank">išorė</a>',
+                },
               },
-            },
-          ],
-        },
-      }),
-    );
-    await page.goto('/zyme/pavojinga');
-    const description = page.locator('.TagListing__description');
-    await expect(description).toContainText('Tekstas nuoroda');
-    await description.hover();
-    expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
-    await expect(description.locator('script, [onmouseover], [onerror]')).toHaveCount(0);
-    await expect(description.getByText('nuoroda')).not.toHaveAttribute('href', /./);
-    await expect(description.getByRole('link', { name: 'išorė' })).toHaveAttribute('rel', 'noopener noreferrer');
+            ],
+          },
+        }),
+      );
+      await page.goto('/zyme/pavojinga');
+      const description = page.locator('.TagListing__description');
+      await expect(description).toContainText('Tekstas nuoroda');
+      await description.hover();
+      expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+      await expect(description.locator('script, [onmouseover], [onerror]')).toHaveCount(0);
+      await expect(description.getByText('nuoroda')).not.toHaveAttribute('href', /./);
+      await expect(description.getByRole('link', { name: 'išorė' })).toHaveAttribute('rel', 'noopener noreferrer');
+    });
   });
 
   test('an author page with the author row and articles', async ({ page }) => {

@@ -3,16 +3,19 @@
 // completed but contains mismatches"), and a reader's tap works before the ad library has come.
 import { env } from '../../local/lib/env.ts';
 import { test, expect } from '../support/fixtures';
-import { findArticle } from '../article/articleSeed';
+import { findArticle, plainText } from '../article/articleSeed';
+import { passwordToken, storeToken } from '../support/accounts';
 
 const AD_LIBRARY_URL = env('VITE_AD_LIBRARY_URL');
+
+/** The longer words of a fragment, as the page's markup writes them. */
+const words = (fragment: string) => fragment.replace(/<[^>]+>|&[a-z]+;|&#\d+;/g, ' ').match(/[\p{L}\d]{5,}/gu) ?? [];
 
 /** Waits until the app has taken the page over. */
 const takenOver = (page: import('@playwright/test').Page) =>
   page.waitForFunction(() => '__vue_app__' in (document.getElementById('app') ?? {}));
 
 const PAGES: [name: string, path: () => Promise<string>, drawn: RegExp][] = [
-  ['front page', async () => '/', /Svarbiausios naujienos[\s\S]*class="KaPost/],
   ['category', async () => '/sportas', /<h2 class="KaBlockHeader__title"[\s\S]*Naujausi straipsniai/],
   ['article', async () => (await findArticle('type=Articolo', (a) => a.preview.length === 0 && !a.aside)).path, /<h1[^>]*>[^<]+/],
   ['TV programme', async () => '/tvprograma', /class="TvprogramaPage/],
@@ -39,8 +42,6 @@ for (const [name, pathOf, drawn] of PAGES) {
 test('an article is drawn with its headline, summary and body text, and described for search engines', async ({ request }) => {
   const article = await findArticle('type=Articolo', (a) => a.preview.length === 0 && !a.aside && a.paragraphs.length > 1);
   const html = await (await request.get(article.path)).text();
-  // The words of the body's paragraphs, as the page's markup writes them.
-  const words = (fragment: string) => fragment.replace(/<[^>]+>|&[a-z]+;|&#\d+;/g, ' ').match(/[\p{L}\d]{5,}/gu) ?? [];
   const drawnWords = new Set(words(html.slice(html.indexOf('<div id="app">'), html.indexOf('id="ka-payload"'))));
   for (const paragraph of article.paragraphs.slice(0, 3))
     expect(words(paragraph).every((word) => drawnWords.has(word)), paragraph).toBe(true);
@@ -50,17 +51,46 @@ test('an article is drawn with its headline, summary and body text, and describe
   expect(html).toMatch(/<link[^>]*rel="canonical"[^>]*href="[^"]+"/);
 });
 
-test('a premium article is drawn in the browser, where the session decides between body and gate', async ({ request }) => {
-  const article = await findArticle('type=Articolo', (a) => a.preview.length > 0);
+test('a premium article arrives with its preview only, and a subscriber reads on without ever seeing the gate', async ({
+  page,
+  request,
+}) => {
+  const article = await findArticle(
+    'type=Articolo&tag_slugs=tolvex-premium',
+    (a) => a.tags.includes('Tolvex Premium') && a.preview.length >= 1 && a.paragraphs.length > a.preview.length + 1,
+  );
   const html = await (await request.get(article.path)).text();
-  expect(html).not.toContain('<html data-drawn');
-  expect(html).toContain('<div id="app"></div>');
+  expect(html).toContain('<html data-drawn');
+  // A run of a paragraph's text that markup and JSON write as it stands.
+  const run = (paragraph: string) =>
+    plainText(paragraph)
+      .split(/["'&<>]/)
+      .reduce((longest, part) => (part.length > longest.length ? part : longest), '')
+      .trim();
+  expect(html, 'the preview is drawn').toContain(run(article.preview[0]!));
+  // The rest of the body is neither in the page nor in its hand-over.
+  for (const paragraph of article.paragraphs.slice(article.preview.length)) {
+    if (article.preview.some((shown) => plainText(shown) === plainText(paragraph))) continue;
+    expect(html).not.toContain(run(paragraph));
+  }
+  expect(html).toContain('"isAccessibleForFree":false');
+
+  // A subscriber: the body follows the preview once the session is restored; the gate never shows.
+  await storeToken(page, await passwordToken('verslas@tolvex.test'));
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.querySelector('.KaPaywall')) Object.assign(window, { __gateSeen: true });
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(article.path);
+  await expect(page.locator('article.KaArticle').first().getByText(plainText(article.paragraphs.at(-1)!))).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __gateSeen?: boolean }).__gateSeen ?? false)).toBe(false);
 });
 
-test('a tap on a card of the drawn front page opens its article before the ad library has come', async ({ page }) => {
+test('a tap on a card of a drawn section page opens its article before the ad library has come', async ({ page }) => {
   await page.route(AD_LIBRARY_URL, () => undefined); // never answered
   // The page's load event waits for the ad library; the reader does not.
-  await page.goto('/', { waitUntil: 'commit' });
+  await page.goto('/sportas', { waitUntil: 'commit' });
   const card = page.locator('main .KaPost a[href]').first();
   const href = await card.getAttribute('href');
   await card.click();

@@ -4,11 +4,14 @@
 // drawn in the browser, as every page is in the phone app. Pages of one reader's session (profile,
 // sign-in returns, checkout) are never drawn on the server.
 import { ARTICLE_ROUTE_NAME } from './routes';
-import { scoped } from './renderScope';
 
+// The front page is drawn in the browser for now: measured side by side, its drawn form painted
+// later and took longer to take over than the browser's own drawing of its first part.
 export const DRAWN_ON_SERVER: ReadonlySet<string> = new Set([
-  'index',
   'category',
+  'category-subcategory',
+  'zyme-slug',
+  'autorius-slug',
   ARTICLE_ROUTE_NAME,
   'fotogalerijos-slug',
   'naujausi',
@@ -27,20 +30,4 @@ export const DRAWN_ON_SERVER: ReadonlySet<string> = new Set([
 
 export function isDrawnOnServer(routeName: unknown): boolean {
   return typeof routeName === 'string' && DRAWN_ON_SERVER.has(routeName);
-}
-
-const leftToBrowser = scoped((): { reason?: string } => ({}));
-
-/**
- * A part of a page drawn on the server tells that the page is the browser's to draw after all (a
- * premium article: the server sends no body a reader may not have, and a subscriber must never see
- * the gate first). The server then sends the host page alone.
- */
-export function leaveToBrowser(reason: string): void {
-  leftToBrowser().reason ??= reason;
-}
-
-/** Why the page being drawn was left to the browser, if it was. */
-export function reasonLeftToBrowser(): string | undefined {
-  return leftToBrowser().reason;
 }

@@ -53,6 +53,8 @@ export interface RemoteOptions<T = unknown> {
   onDone?: (value: T) => void;
   /** Called as a failure lands (never on the server, where a failure is left to the browser). */
   onError?: (error: unknown) => void;
+  /** What of an answer the server hands to the browser with the page (the whole answer unless given). */
+  handedAs?: (value: T) => T;
 }
 
 /** Answers whether `pending` settled within `budgetMs`. */
@@ -125,7 +127,7 @@ export function useRemote<T>(initial: T, options: RemoteOptions<T> = {}): Remote
         state.value = 'loading';
         return;
       }
-      if (state.value === 'done') payload.answers.set(id, value.value);
+      if (state.value === 'done') payload.answers.set(id, options.handedAs ? options.handedAs(value.value) : value.value);
     });
   }
 

@@ -5,6 +5,7 @@
 // in stages wait their turn, also parts inside a part; anything set up once every part has been
 // drawn (a translation's body, the body after signing in) is drawn at once. The region hears once
 // when everything it has set up so far has been drawn.
+import { drawnWhole } from '../app/takeOver';
 import { inject, onBeforeUnmount, onMounted, provide, watch, type InjectionKey, type Ref } from 'vue';
 import { useDeferredRender } from '../ui/deferredRender';
 
@@ -45,7 +46,9 @@ export function provideStaging(staged: boolean, onDrawn?: () => void): void {
  */
 export function useArticlePart(immediate = false): Readonly<Ref<boolean>> {
   const staging = inject(STAGING, null);
-  const waits = !immediate && staging !== null && staging.staged && (!staging.mounted || staging.waiting > 0);
+  // A page drawn on the server has the whole article in its markup, and the browser takes it over so.
+  const waits =
+    !immediate && !drawnWhole() && staging !== null && staging.staged && (!staging.mounted || staging.waiting > 0);
   const ready = useDeferredRender(waits);
   if (!waits || !staging) return ready;
   staging.waiting += 1;

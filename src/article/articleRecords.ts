@@ -48,6 +48,11 @@ export interface ArticleEntry {
   articleContent?: ContentNode[];
   articleSummary?: string;
   articlePremiumSummary?: ContentNode[];
+  /**
+   * The body of this premium article was not handed over with a page drawn on the server: it is
+   * asked for in the browser once the session says the reader is a subscriber.
+   */
+  bodyHeld?: boolean;
 }
 
 export interface ContentResponse {

@@ -5,7 +5,7 @@
 // Keyboard readers moving through the page with Tab, and printing, get every waiting part at once.
 import { onBeforeUnmount, shallowRef, watch, type Ref } from 'vue';
 import { afterNextPaint } from '../app/firstPaint';
-import { drawnWhole } from '../app/takeOver';
+import { onServer } from '../app/settings';
 
 /** How far beyond the screen a waiting part starts to be drawn. */
 export const APPROACH_MARGIN = '150% 0px';
@@ -89,9 +89,10 @@ export function useDeferredRender(
   deferred: boolean,
   place?: Readonly<Ref<Element | null | undefined>>,
 ): Readonly<Ref<boolean>> {
-  // A page drawn on the server has every part in its markup, and the browser takes it over whole.
-  const ready = shallowRef(!deferred || drawnWhole());
-  if (ready.value) return ready;
+  const ready = shallowRef(!deferred);
+  // The server draws the parts that show at once; the browser draws the others in their turn, on a
+  // page it took over from the server as on any other.
+  if (!deferred || onServer) return ready;
   listenForKeyboardAndPrint();
   const part: Waiting = {
     show: () => {

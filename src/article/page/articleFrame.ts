@@ -10,6 +10,11 @@ export interface FrameInput {
   articleSummary: string;
   /** The reader is signed in and has an active subscription. */
   subscribed: boolean;
+  /**
+   * Whether the reader may read a premium body is not known yet (the session is still to be
+   * restored under a page drawn on the server), or the body is on its way to a subscriber.
+   */
+  undecided?: boolean;
   translation: {
     showing: boolean;
     entry: ArticleEntry | undefined;
@@ -23,7 +28,10 @@ export interface FrameTexts {
   summary: string;
 }
 
-export type FrameBody = { kind: 'paywall' } | { kind: 'body'; nodes: readonly ContentNode[] };
+export type FrameBody =
+  | { kind: 'paywall' }
+  | { kind: 'undecided' }
+  | { kind: 'body'; nodes: readonly ContentNode[] };
 
 function translated(input: FrameInput): ArticleEntry | undefined {
   return input.translation.showing ? input.translation.entry : undefined;
@@ -40,11 +48,12 @@ export function frameTexts(input: FrameInput): FrameTexts {
 
 /**
  * A premium article shows the gate to a reader without an active subscription and its own body to
- * a subscriber, never the translation; any other article shows the translated nodes while the
+ * a subscriber, never the translation (until that is decided, its preview and a placeholder); any other article shows the translated nodes while the
  * translation shows.
  */
 export function frameBody(input: FrameInput): FrameBody {
   if (isPremiumArticle(input.article)) {
+    if (input.undecided) return { kind: 'undecided' };
     return input.subscribed ? { kind: 'body', nodes: input.articleContent } : { kind: 'paywall' };
   }
   const nodes = input.translation.showing ? input.translation.nodes : undefined;

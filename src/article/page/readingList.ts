@@ -17,6 +17,8 @@ export interface ReadingList {
   accept: (answer: ContentResponse | undefined) => void;
   /** Appends the next article of the queue, unless a request is running or nothing is queued. */
   loadNext: () => Promise<void>;
+  /** Puts `entry` in place of the first article (its body, asked for later). */
+  replaceFirst: (entry: ArticleEntry) => void;
 }
 
 export function createReadingList(load: (path: string) => Promise<ContentResponse>): ReadingList {
@@ -43,6 +45,10 @@ export function createReadingList(load: (path: string) => Promise<ContentRespons
     }
   }
 
+  function replaceFirst(entry: ArticleEntry): void {
+    if (entries.value.length > 0) entries.value = [entry, ...entries.value.slice(1)];
+  }
+
   async function loadNext(): Promise<void> {
     if (!queueInitialised || queue.length === 0 || loading.value) return;
     loading.value = true;
@@ -58,7 +64,7 @@ export function createReadingList(load: (path: string) => Promise<ContentRespons
     }
   }
 
-  return { entries, loading: readonly(loading), queue: () => queue, accept, loadNext };
+  return { entries, loading: readonly(loading), queue: () => queue, accept, loadNext, replaceFirst };
 }
 
 /** Consecutive groups of `size` items; the last may be shorter. */

@@ -3,7 +3,7 @@
 // reading list, and the exclusive texts that stand between the articles in groups of 4. A first
 // request that fails offers to ask again; an address the service does not know, or an answer with
 // no article in it, is no page.
-import { computed, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue';
+import { computed, shallowRef, watch, type ComputedRef, type Ref, type ShallowRef } from 'vue';
 import { afterFirstPaint } from '../../app/firstPaint';
 import { HttpError } from '../../app/http';
 import { NOT_FOUND_MESSAGE } from '../../app/pageError';
@@ -12,6 +12,9 @@ import { query, queryRecords } from '../../listings/contentQuery';
 import { galleryPathRequest, readingListRequest } from '../../listings/contentQueryRequests';
 import type { ArticleSummaryRecord } from '../../listings/summaryRecord';
 import { isRecord } from '../../app/json';
+import { onServer } from '../../app/settings';
+import { useAuthStore } from '../../account/auth';
+import { isPremiumArticle } from '../articleValues';
 import { usePageNotFound } from '../../listings/pages/usePageNotFound';
 import { fetchArticleContent } from '../articleContent';
 import { firstEntry, type ArticleEntry, type ContentResponse } from '../articleRecords';
@@ -41,6 +44,23 @@ export const articleReadingServices: ArticleReadingServices = {
   },
 };
 
+/**
+ * The answer without the bodies of its premium articles, each marked as held: what a page drawn
+ * on the server hands to the browser, so that neither the page nor its hand-over carries a body a
+ * reader may not have.
+ */
+export function withoutPremiumBodies(answer: ContentResponse | undefined): ContentResponse | undefined {
+  if (!answer?.articles) return answer;
+  return {
+    ...answer,
+    articles: answer.articles.map((entry) => {
+      if (!isPremiumArticle(entry.article)) return entry;
+      const { articleContent: _held, ...rest } = entry;
+      return { ...rest, bodyHeld: true };
+    }),
+  };
+}
+
 export interface ArticleReading {
   list: ReadingList;
   /** The first article's request: `done` once it has answered, `error` on a failure. */
@@ -59,6 +79,34 @@ const isUnknown = (error: unknown) => error instanceof HttpError && error.status
 /** The failure is the page's to show; the first article's failure writes no message of its own. */
 const quiet = () => undefined;
 
+/**
+ * A premium article taken over from the server came without its body: once the reader is a
+ * subscriber (the session restored, or a sign-in on the page) the body is asked for, once, and
+ * takes the article's place. Should it fail, the article shows its body as the service gave it.
+ */
+function askForHeldBody(list: ReadingList, services: ArticleReadingServices, source: ReadingSource): void {
+  const auth = useAuthStore();
+  let asked = false;
+  watch(
+    () => [auth.isSubscribed, list.entries.value[0]] as const,
+    ([subscribed, entry]) => {
+      if (!subscribed || !entry?.bodyHeld || asked) return;
+      asked = true;
+      const path = source.variant === 'article' ? source.path : (entry.article?.path ?? '');
+      services
+        .content(path)
+        .then((answer) => firstEntry(answer))
+        .catch((error: unknown) => {
+          console.error('[Article] Error loading the premium body', error);
+          return undefined;
+        })
+        .then((found) => list.replaceFirst(found ?? { ...entry, bodyHeld: false }))
+        .catch(() => undefined);
+    },
+    { immediate: true },
+  );
+}
+
 export function useArticleReading(
   source: ReadingSource,
   services: ArticleReadingServices = articleReadingServices,
@@ -68,6 +116,7 @@ export function useArticleReading(
   const notFound = usePageNotFound(NOT_FOUND_MESSAGE);
   const firstAnswer = useRemote<ContentResponse | undefined>(undefined, {
     log: quiet,
+    handedAs: withoutPremiumBodies,
     // A well-formed answer without an article is no page, as an address the service does not know.
     onDone: (answer) => {
       if (firstEntry(answer)) list.accept(answer);
@@ -87,6 +136,7 @@ export function useArticleReading(
   const unknown = computed(() => isUnknown(firstAnswer.error.value));
 
   void firstAnswer.run(requestFirst);
+  if (!onServer) askForHeldBody(list, services, source);
   // The strips stand below the first article: their list is asked for once the page has painted.
   afterFirstPaint()
     .then(() => services.recommended())
