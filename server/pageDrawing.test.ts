@@ -33,11 +33,15 @@ describe('the drawn host page', () => {
     expect(html).toContain('<div id="app"><main><h1>Antraštė</h1></main></div><script type="application/json" id="ka-payload" nonce="n0nce">{"answers":{}}</script>');
     expect(html).toContain('<html data-drawn lang="lt">');
     expect(html.match(/A-1\.js/g)).toHaveLength(1);
-    expect(html).toContain('<link rel="modulepreload" crossorigin nonce="n0nce" href="/assets/A-1.js">');
+    expect(html).toContain('<link fetchpriority="low" rel="modulepreload" crossorigin nonce="n0nce" href="/assets/A-1.js">');
     expect(html).toContain('<link rel="stylesheet" crossorigin href="/assets/A-1.css">');
     // Given their text, the module styles come inline in one element instead.
     const inline = moduleLinks(page.modules, files, HOST, 'n', (file) => (file === '/assets/A-1.css' ? '.a{color:red}' : undefined));
     expect(inline).toBe('<style>.a{color:red}</style><link rel="modulepreload" crossorigin nonce="n" href="/assets/A-1.js">');
+    // Given their text, the host page's own style sheets come inline on a drawn page.
+    const withStyles = drawnHostPage(HOST, page, files, 'n', (file) => (file === '/assets/index-1.css' ? 'body{margin:0}' : undefined));
+    expect(withStyles).toContain('<style>body{margin:0}</style>');
+    expect(withStyles).not.toContain('href="/assets/index-1.css"');
     // Already in the host page.
     expect(moduleLinks(new Set(['src/B.vue']), { 'src/B.vue': ['/assets/index-1.css'] }, HOST, 'n')).toBe('');
   });

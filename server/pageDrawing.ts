@@ -86,13 +86,24 @@ export function drawnHostPage(
   // Every script element carries the nonce, data blocks too (the structured data of an article).
   const headTags = page.headTags.replace(/<script\b(?![^>]*\bnonce=)/gi, `<script nonce="${nonce}"`);
   const head = `${headTags}${moduleLinks(page.modules, files, html, nonce, styleText)}`;
+  // The host page's own style sheets come inline too: on a slow link the first paint of drawn content
+  // would otherwise wait for them behind the app's code, which loads at the same time.
+  const inlined = styleText
+    ? html.replace(/<link rel="stylesheet"[^>]*\bhref="([^"]+)"[^>]*>/g, (tag: string, file: string) => {
+        const text = styleText(file);
+        return text !== undefined && !/<\/style/i.test(text) ? `<style>${text}</style>` : tag;
+      })
+    : html;
   // The mark tells the host page's own scripts that the page's content came with it.
-  const withHead = withoutReplacedDefaults(html, page.headTags)
+  const withHead = withoutReplacedDefaults(inlined, page.headTags)
     .replace(/<html\b/i, '<html data-drawn')
     .replace(/<\/head>/i, () => `${head}</head>`);
-  return withHead.replace(
+  const drawn = withHead.replace(
     /<div id="app"><\/div>/,
     () =>
       `<div id="app">${page.appHtml}</div><script type="application/json" id="${PAYLOAD_ELEMENT_ID}" nonce="${nonce}">${page.payload}</script>`,
   );
+  // The page's content is there already: the app's code comes after what the first screen shows
+  // (pictures, fonts) instead of competing with it.
+  return drawn.replace(/<(script|link)\b(?=[^>]*\b(?:type="module"|rel="modulepreload"))/g, '<$1 fetchpriority="low"');
 }

@@ -5,12 +5,12 @@
 // sign-in returns, checkout) are never drawn on the server.
 import { ARTICLE_ROUTE_NAME } from './routes';
 
-// The front page is drawn in the browser for now: measured side by side, its drawn form painted
+// Tag pages are drawn in the browser for now: under load their take-over once differed from the
+// drawing, for a cause not yet found. The front page is drawn in the browser for now: measured side by side, its drawn form painted
 // later and took longer to take over than the browser's own drawing of its first part.
 export const DRAWN_ON_SERVER: ReadonlySet<string> = new Set([
   'category',
   'category-subcategory',
-  'zyme-slug',
   'autorius-slug',
   ARTICLE_ROUTE_NAME,
   'fotogalerijos-slug',
