@@ -5,9 +5,9 @@
 // sign-in returns, checkout) are never drawn on the server.
 import { ARTICLE_ROUTE_NAME } from './routes';
 
-// Tag pages are drawn in the browser for now: under load their take-over once differed from the
-// drawing, for a cause not yet found. The front page is drawn in the browser for now: measured side by side, its drawn form painted
-// later and took longer to take over than the browser's own drawing of its first part.
+// Drawn in the browser for now: the front page (measured side by side, its drawn form had the later
+// largest paint) and tag pages (under load one take-over differed from its drawing, cause not yet
+// found).
 export const DRAWN_ON_SERVER: ReadonlySet<string> = new Set([
   'category',
   'category-subcategory',
