@@ -8,7 +8,6 @@ import { createRequire } from 'node:module';
 import { geoArea, geoBounds } from 'd3-geo';
 import { feature } from 'topojson-client';
 import type { Feature, FeatureCollection, Geometry, MultiPolygon, Polygon, Position } from 'geojson';
-import type { GeometryCollection, Topology } from 'topojson-specification';
 
 const require = createRequire(import.meta.url);
 
@@ -18,12 +17,15 @@ const RUSSIA = '643';
 /** The Kaliningrad region, drawn in detail too: parts of Russia inside this box. */
 const KALININGRAD: [number, number, number, number] = [19, 54, 23.5, 55.5];
 
+/** A world-atlas file: a topology whose "countries" object holds the countries' shapes. */
+type WorldAtlas = Parameters<typeof feature>[0] & {
+  objects: { countries: Exclude<Parameters<typeof feature>[1], string> };
+};
+
 function countries(file: string): Feature<Geometry, { name?: string }>[] {
-  const topology = JSON.parse(readFileSync(require.resolve(`world-atlas/${file}`), 'utf8')) as Topology<{
-    countries: GeometryCollection<{ name?: string }>;
-  }>;
-  return (feature(topology, topology.objects.countries) as FeatureCollection<Geometry, { name?: string }>)
-    .features;
+  const topology = JSON.parse(readFileSync(require.resolve(`world-atlas/${file}`), 'utf8')) as WorldAtlas;
+  const shapes = feature(topology, topology.objects.countries);
+  return 'features' in shapes ? (shapes.features as Feature<Geometry, { name?: string }>[]) : [];
 }
 
 function polygonsOf(geometry: Geometry | null): Position[][][] {

@@ -36,7 +36,8 @@ export interface HeadScript {
 export interface StructuredDataScript {
   key: 'structured-data';
   type: 'application/ld+json';
-  innerHTML: string;
+  /** Written out by the head manager as JSON that no text of it can end. */
+  textContent: Record<string, unknown>;
 }
 
 export interface ArticleHeadInput {
@@ -99,9 +100,6 @@ export function articleStructuredData(
   return data;
 }
 
-/** JSON in a data block: no text of it can end the element. */
-const dataBlock = (data: unknown) => JSON.stringify(data).replace(/</g, '\\u003c');
-
 const meta = (kind: 'name' | 'property', id: string, content: string): HeadMeta =>
   kind === 'name' ? { key: id, name: id, content } : { key: id, property: id, content };
 
@@ -148,7 +146,7 @@ export function articleHead(
   if (known && url !== '') link.push({ key: 'canonical', rel: 'canonical', href: url });
   const structured = variant === 'article' ? articleStructuredData(entry, from) : undefined;
   const script: ArticleHeadInput['script'] = [...scripts];
-  if (structured) script.push({ key: 'structured-data', type: 'application/ld+json', innerHTML: dataBlock(structured) });
+  if (structured) script.push({ key: 'structured-data', type: 'application/ld+json', textContent: structured });
   return { title, meta: entries, script, link };
 }
 
