@@ -45,10 +45,15 @@ export function withoutReplacedDefaults(html: string, tags: string): string {
 /** The text of a built style sheet, by its address; undefined when there is none. */
 export type StyleText = (file: string) => string | undefined;
 
+/** A built style sheet as a style element; undefined when its text is missing or could end it early. */
+function styleElement(text: string | undefined): string | undefined {
+  return text !== undefined && !/<\/style/i.test(text) ? `<style>${text}</style>` : undefined;
+}
+
 /**
- * The styles and code of the drawn page's modules that the host page lacks: the styles inline, in
- * one element (a sheet of their own each would hold the first paint for a request each), the code
- * as module preloads.
+ * The styles and code of the drawn page's modules that the host page lacks: the styles inline (a
+ * sheet of their own each would hold the first paint for a request each), the code as module
+ * preloads.
  */
 export function moduleLinks(
   modules: ReadonlySet<string>,
@@ -59,20 +64,19 @@ export function moduleLinks(
 ): string {
   const seen = new Set<string>();
   const links: string[] = [];
-  const styles: string[] = [];
+  let styles = '';
   for (const id of modules) {
     for (const file of files[id] ?? []) {
       if (seen.has(file) || html.includes(`"${file}"`)) continue;
       seen.add(file);
       if (file.endsWith('.css')) {
-        const text = styleText(file);
-        // A style sheet's text never holds "</style" (the build writes "<" escaped in strings).
-        if (text !== undefined && !/<\/style/i.test(text)) styles.push(text);
+        const inline = styleElement(styleText(file));
+        if (inline) styles += inline;
         else links.push(`<link rel="stylesheet" crossorigin href="${file}">`);
       } else if (file.endsWith('.js')) links.push(`<link rel="modulepreload" crossorigin nonce="${nonce}" href="${file}">`);
     }
   }
-  return (styles.length > 0 ? `<style>${styles.join('\n')}</style>` : '') + links.join('');
+  return styles + links.join('');
 }
 
 /** The host page (with its nonce) carrying the drawn page. */
@@ -89,10 +93,10 @@ export function drawnHostPage(
   // The host page's own style sheets come inline too: on a slow link the first paint of drawn content
   // would otherwise wait for them behind the app's code, which loads at the same time.
   const inlined = styleText
-    ? html.replace(/<link rel="stylesheet"[^>]*\bhref="([^"]+)"[^>]*>/g, (tag: string, file: string) => {
-        const text = styleText(file);
-        return text !== undefined && !/<\/style/i.test(text) ? `<style>${text}</style>` : tag;
-      })
+    ? html.replace(
+        /<link rel="stylesheet"[^>]*\bhref="([^"]+)"[^>]*>/g,
+        (tag: string, file: string) => styleElement(styleText(file)) ?? tag,
+      )
     : html;
   // The mark tells the host page's own scripts that the page's content came with it.
   const withHead = withoutReplacedDefaults(inlined, page.headTags)
