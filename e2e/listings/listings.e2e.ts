@@ -195,7 +195,7 @@ test.describe('figures of the listings', () => {
     });
   }
 
-  test('a tap on a listing link shows the first card within 300 ms (phone)', async ({ page }, info) => {
+  test('a tap on a listing link shows the first card within 300 ms (phone)', { tag: '@figures' }, async ({ page }, info) => {
     test.skip(info.project.name !== 'phone', 'measured on the phone');
     await consentFirst(page);
     // The median of three taps, so that one slow moment of a busy machine does not decide.
@@ -208,7 +208,7 @@ test.describe('figures of the listings', () => {
     expect(median).toBeLessThan(300);
   });
 
-  test('no long task over 50 ms while the tenth page is added', async ({ page }, info) => {
+  test('no long task over 50 ms while the tenth page is added', { tag: '@figures' }, async ({ page }, info) => {
     await consentFirst(page);
     await page.goto('/naujausi');
     await expect(page.locator('.KaPostsList .KaPost')).toHaveCount(19);
