@@ -33,11 +33,12 @@ describe('chunk files', () => {
 });
 
 describe('host page script', () => {
-  function run(pathname: string): { rel: string; href: string; crossOrigin?: string }[] {
+  function run(pathname: string, drawn = false): { rel: string; href: string; crossOrigin?: string }[] {
     const added: { rel: string; href: string; crossOrigin?: string }[] = [];
     const document = {
       createElement: () => ({}) as { rel: string; href: string; crossOrigin?: string },
       head: { appendChild: (link: { rel: string; href: string }) => added.push(link) },
+      documentElement: { hasAttribute: (name: string) => drawn && name === 'data-drawn' },
     };
     new Function(
       'location',
@@ -56,5 +57,10 @@ describe('host page script', () => {
       { rel: 'modulepreload', crossOrigin: '', href: '/app/b.js' },
     ]);
     expect(run('/paieska')).toEqual([]);
+  });
+
+  it('asks for nothing on a page the server drew, which names its own files', () => {
+    expect(run('/', true)).toEqual([]);
+    expect(run('/verslas/imones/bankas-2433000', true)).toEqual([]);
   });
 });

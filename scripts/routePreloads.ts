@@ -65,8 +65,9 @@ export function preloadScript(
   const content =
     contentUrl === ''
       ? ''
-      : `${[decodePathSegments, pathQueryValue].map(String).join('')}var c=window.Capacitor;if(g==='article'&&!document.documentElement.hasAttribute('data-drawn')&&!(c&&c.isNativePlatform&&c.isNativePlatform())&&typeof fetch==='function'){var a=${JSON.stringify(`${contentUrl}/api/content/?path=`)}+pathQueryValue(location.pathname)+${JSON.stringify(`&adsEvery=${ADS_EVERY}&maxAds=${MAX_ADS}`)};var r=fetch(a);r.catch(function(){});window[${JSON.stringify(HOST_PAGE_CONTENT_KEY)}]={address:a,response:r};}`;
-  return `(function(){var g=(${preloadGroupOf.toString()})(location.pathname);${content}var f=g&&${JSON.stringify(groups)}[g];if(!f)return;f.forEach(function(n){var l=document.createElement('link');if(/\\.css$/.test(n)){l.rel='stylesheet';}else{l.rel='modulepreload';l.crossOrigin='';}l.href=${JSON.stringify(base)}+n;document.head.appendChild(l);});})();`;
+      : `${[decodePathSegments, pathQueryValue].map(String).join('')}var c=window.Capacitor;if(g==='article'&&!(c&&c.isNativePlatform&&c.isNativePlatform())&&typeof fetch==='function'){var a=${JSON.stringify(`${contentUrl}/api/content/?path=`)}+pathQueryValue(location.pathname)+${JSON.stringify(`&adsEvery=${ADS_EVERY}&maxAds=${MAX_ADS}`)};var r=fetch(a);r.catch(function(){});window[${JSON.stringify(HOST_PAGE_CONTENT_KEY)}]={address:a,response:r};}`;
+  // A page the server drew names its own files (and needs no early content request).
+  return `(function(){if(document.documentElement.hasAttribute('data-drawn'))return;var g=(${preloadGroupOf.toString()})(location.pathname);${content}var f=g&&${JSON.stringify(groups)}[g];if(!f)return;f.forEach(function(n){var l=document.createElement('link');if(/\\.css$/.test(n)){l.rel='stylesheet';}else{l.rel='modulepreload';l.crossOrigin='';}l.href=${JSON.stringify(base)}+n;document.head.appendChild(l);});})();`;
 }
 
 /**

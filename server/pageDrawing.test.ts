@@ -9,7 +9,12 @@ const HOST = `<!doctype html><html lang="lt"><head>
 <meta property="og:title" content="Tolvex" />
 <meta property="og:type" content="website" />
 <link rel="stylesheet" crossorigin href="/assets/index-1.css">
-</head><body><div id="app"></div><div id="teleports"></div></body></html>`;
+<script type="module" crossorigin src="/assets/index-1.js"></script>
+<link rel="preload" as="script" href="https://consent.test/choice.js?a=1&amp;b=2">
+<link rel="preload" as="font" href="/assets/font.woff2">
+</head><body><div id="app"></div><div id="teleports"></div>
+<script src="https://ads.test/adn.js" defer></script>
+</body></html>`;
 
 describe('the drawn host page', () => {
   const page = {
@@ -29,19 +34,85 @@ describe('the drawn host page', () => {
     expect(html).toContain('<meta name="description" content="Naujienos" />');
   });
 
+  it("asks for its code and outside scripts once parsed and painted, the app's first", async () => {
+    expect(html).not.toMatch(/<script[^>]*type="module"|<link[^>]*rel="modulepreload"|<script[^>]*ads\.test|<link[^>]*consent\.test/);
+    expect(html).toContain('<link rel="preload" as="font" href="/assets/font.woff2">');
+    const loader = /<script nonce="n0nce">(\(function\(\)\{var nonce=[^<]*)<\/script>/.exec(html)?.[1];
+    expect(loader).toBeDefined();
+
+    const added: { name: string; attributes: Record<string, string>; async?: boolean }[] = [];
+    const frames: (() => void)[] = [];
+    const tasks: (() => void)[] = [];
+    const loaded: string[] = [];
+    let finishLoading = () => undefined as void;
+    const document = {
+      readyState: 'loading',
+      listeners: [] as (() => void)[],
+      addEventListener(_type: string, listener: () => void) {
+        this.listeners.push(listener);
+      },
+      removeEventListener() {},
+      createElement: (name: string) => ({
+        name,
+        attributes: {} as Record<string, string>,
+        async: true,
+        setAttribute(key: string, value: string) {
+          this.attributes[key] = value;
+        },
+      }),
+      head: {
+        appendChild: ({ name, attributes, async }: (typeof added)[number]) =>
+          added.push(name === 'script' ? { name, attributes, async } : { name, attributes }),
+      },
+    };
+    const load = (src: string) => {
+      loaded.push(src);
+      return new Promise<void>((resolve) => (finishLoading = resolve));
+    };
+    new Function('document', 'requestAnimationFrame', 'setTimeout', 'load', loader!.replace('import(', 'load('))(
+      document,
+      (frame: () => void) => frames.push(frame),
+      (task: () => void, delay = 0) => delay === 0 && tasks.push(task),
+      load,
+    );
+    // Nothing while the page is still being parsed.
+    expect(frames).toHaveLength(0);
+    document.readyState = 'interactive';
+    document.listeners.forEach((listener) => listener());
+    expect(added).toHaveLength(0);
+    frames.shift()!();
+    tasks.shift()!();
+    expect(loaded).toEqual(['/assets/index-1.js']);
+    expect(added.map(({ attributes }) => attributes.href)).toEqual([
+      '/assets/index-1.js',
+      'https://consent.test/choice.js?a=1&b=2',
+      '/assets/A-1.js',
+    ]);
+    expect(added.every(({ name, attributes }) => name === 'link' && attributes.nonce === 'n0nce')).toBe(true);
+    // The outside scripts once the app's code has run, in their order.
+    finishLoading();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(added.slice(3)).toEqual([
+      { name: 'script', attributes: { src: 'https://ads.test/adn.js', nonce: 'n0nce' }, async: false },
+    ]);
+  });
+
   it('carries the markup, the hand-over, the mark, and each module file once', () => {
     expect(html).toContain('<div id="app"><main><h1>Antraštė</h1></main></div><script type="application/json" id="ka-payload" nonce="n0nce">{"answers":{}}</script>');
     expect(html).toContain('<html data-drawn lang="lt">');
     expect(html.match(/A-1\.js/g)).toHaveLength(1);
-    expect(html).toContain('<link fetchpriority="low" rel="modulepreload" crossorigin nonce="n0nce" href="/assets/A-1.js">');
     expect(html).toContain('<link rel="stylesheet" crossorigin href="/assets/A-1.css">');
     // Given their text, the module styles come inline in one element instead.
     const inline = moduleLinks(page.modules, files, HOST, 'n', (file) => (file === '/assets/A-1.css' ? '.a{color:red}' : undefined));
-    expect(inline).toBe('<style>.a{color:red}</style><link rel="modulepreload" crossorigin nonce="n" href="/assets/A-1.js">');
+    // A disabled link (never fetched) tells the module loader the sheet is there already.
+    expect(inline).toBe(
+      '<style>.a{color:red}</style><link rel="stylesheet" crossorigin href="/assets/A-1.css" disabled><link rel="modulepreload" crossorigin nonce="n" href="/assets/A-1.js">',
+    );
     // Given their text, the host page's own style sheets come inline on a drawn page.
     const withStyles = drawnHostPage(HOST, page, files, 'n', (file) => (file === '/assets/index-1.css' ? 'body{margin:0}' : undefined));
     expect(withStyles).toContain('<style>body{margin:0}</style>');
-    expect(withStyles).not.toContain('href="/assets/index-1.css"');
+    expect(withStyles).toContain('<style>body{margin:0}</style><link rel="stylesheet" crossorigin href="/assets/index-1.css" disabled>');
+    expect(withStyles.match(/index-1\.css/g)).toHaveLength(1);
     // Already in the host page.
     expect(moduleLinks(new Set(['src/B.vue']), { 'src/B.vue': ['/assets/index-1.css'] }, HOST, 'n')).toBe('');
   });

@@ -45,9 +45,15 @@ export function withoutReplacedDefaults(html: string, tags: string): string {
 /** The text of a built style sheet, by its address; undefined when there is none. */
 export type StyleText = (file: string) => string | undefined;
 
-/** A built style sheet as a style element; undefined when its text is missing or could end it early. */
-function styleElement(text: string | undefined): string | undefined {
-  return text !== undefined && !/<\/style/i.test(text) ? `<style>${text}</style>` : undefined;
+/**
+ * A built style sheet inline, as a style element; undefined when its text is missing or could end
+ * the element early. A disabled link (never fetched) beside it tells the app's module loader,
+ * which looks for a page's style sheets by their links, that the sheet is in the page already.
+ */
+function inlineSheet(file: string, text: string | undefined): string | undefined {
+  return text !== undefined && !/<\/style/i.test(text)
+    ? `<style>${text}</style><link rel="stylesheet" crossorigin href="${file}" disabled>`
+    : undefined;
 }
 
 /**
@@ -70,7 +76,7 @@ export function moduleLinks(
       if (seen.has(file) || html.includes(`"${file}"`)) continue;
       seen.add(file);
       if (file.endsWith('.css')) {
-        const inline = styleElement(styleText(file));
+        const inline = inlineSheet(file, styleText(file));
         if (inline) styles += inline;
         else links.push(`<link rel="stylesheet" crossorigin href="${file}">`);
       } else if (file.endsWith('.js')) links.push(`<link rel="modulepreload" crossorigin nonce="${nonce}" href="${file}">`);
@@ -95,7 +101,7 @@ export function drawnHostPage(
   const inlined = styleText
     ? html.replace(
         /<link rel="stylesheet"[^>]*\bhref="([^"]+)"[^>]*>/g,
-        (tag: string, file: string) => styleElement(styleText(file)) ?? tag,
+        (tag: string, file: string) => inlineSheet(file, styleText(file)) ?? tag,
       )
     : html;
   // The mark tells the host page's own scripts that the page's content came with it.
@@ -107,7 +113,71 @@ export function drawnHostPage(
     () =>
       `<div id="app">${page.appHtml}</div><script type="application/json" id="${PAYLOAD_ELEMENT_ID}" nonce="${nonce}">${page.payload}</script>`,
   );
-  // The page's content is there already: the app's code comes after what the first screen shows
-  // (pictures, fonts) instead of competing with it.
-  return drawn.replace(/<(script|link)\b(?=[^>]*\b(?:type="module"|rel="modulepreload"))/g, '<$1 fetchpriority="low"');
+  return startedAfterFirstPaint(drawn, nonce);
+}
+
+/** A tag's attributes, their values decoded, without the nonce (which the loader sets). */
+function attributesOf(tag: string): Record<string, string> {
+  const attributes: Record<string, string> = {};
+  const body = /^<\w+([^>]*?)\/?>/.exec(tag)?.[1] ?? '';
+  for (const match of body.matchAll(/([\w-]+)(?:="([^"]*)")?/g)) {
+    const name = match[1]!.toLowerCase();
+    if (name === 'nonce') continue;
+    attributes[name] = (match[2] ?? '')
+      .replace(/&quot;/g, '"')
+      .replace(/&#39;/g, "'")
+      .replace(/&lt;/g, '<')
+      .replace(/&gt;/g, '>')
+      .replace(/&amp;/g, '&');
+  }
+  return attributes;
+}
+
+/** JSON for a script element: nothing in it can end the element. */
+function scriptJson(value: unknown): string {
+  return JSON.stringify(value).replace(/</g, '\\u003c');
+}
+
+/**
+ * The drawn page with everything it fetches for its code (the app's module and its preloads, the
+ * outside scripts and their preloads) asked for once the page is parsed whole and has painted:
+ * on a slow link the first screen (markup, inline styles, fonts, pictures) has the connection to
+ * itself, and the first paint never waits for code. Then the app's code is fetched at once, in
+ * parallel, and started; the outside scripts follow it in their order, so that neither a slow ad
+ * server holds the app nor the ad library runs before it. A page that stays hidden (no frames)
+ * starts after half a second all the same.
+ */
+export function startedAfterFirstPaint(html: string, nonce: string): string {
+  const preloads: Record<string, string>[] = [];
+  const scripts: Record<string, string>[] = [];
+  let entry: string | undefined;
+  const rest = html
+    .replace(/<link\b[^>]*\brel="(?:modulepreload|preload)"[^>]*>/g, (tag: string) => {
+      const attributes = attributesOf(tag);
+      if (attributes.rel === 'preload' && attributes.as !== 'script') return tag;
+      preloads.push({ ...attributes, fetchpriority: 'low' });
+      return '';
+    })
+    .replace(/<script\b[^>]*\bsrc="[^"]*"[^>]*><\/script>\s*/g, (tag: string) => {
+      const attributes = attributesOf(tag);
+      if (attributes.type === 'module') {
+        entry = attributes.src;
+        preloads.unshift({ rel: 'modulepreload', crossorigin: '', href: attributes.src!, fetchpriority: 'low' });
+        return '\u0000loader\u0000';
+      }
+      delete attributes.async;
+      delete attributes.defer;
+      scripts.push(attributes);
+      return '';
+    });
+  if (entry === undefined) return html;
+  const loader =
+    `<script nonce="${nonce}">(function(){var nonce=${scriptJson(nonce)},preloads=${scriptJson(preloads)},scripts=${scriptJson(scripts)},started=false;` +
+    `function add(name,attributes){var element=document.createElement(name);for(var key in attributes)element.setAttribute(key,attributes[key]);element.setAttribute('nonce',nonce);if(name==='script')element.async=false;document.head.appendChild(element)}` +
+    `function outside(){scripts.forEach(function(attributes){add('script',attributes)})}` +
+    `function start(){if(started)return;started=true;preloads.forEach(function(attributes){add('link',attributes)});import(${scriptJson(entry)}).finally(outside)}` +
+    `function painted(){if(document.readyState==='loading')return;document.removeEventListener('readystatechange',painted);` +
+    `requestAnimationFrame(function(){setTimeout(start)});setTimeout(start,500)}` +
+    `document.addEventListener('readystatechange',painted);painted()})()</script>`;
+  return rest.replace('\u0000loader\u0000', () => loader);
 }
