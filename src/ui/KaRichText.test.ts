@@ -1,6 +1,9 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
+import { createSSRApp, h, nextTick, ref } from 'vue';
+import { renderToString } from 'vue/server-renderer';
+import { beginTakeOver } from '../app/takeOver';
 import KaRichText from './KaRichText.vue';
 import { isRichTextLink, purifyRichText, richTextPlain, sanitizeRichText } from './richText';
 
@@ -147,5 +150,40 @@ describe('KaRichText', () => {
         expect(doc.querySelector('script')).toBeNull();
       }),
     );
+  });
+});
+
+describe('KaRichText on a page drawn on the server', () => {
+  /** The browser's take-over of `serverMarkup` with the fragment `html`. */
+  async function takeOver(serverMarkup: string, html: string) {
+    const container = document.createElement('div');
+    container.innerHTML = serverMarkup;
+    const fragment = ref(html);
+    const warnings: string[] = [];
+    const app = createSSRApp({ setup: () => () => h(KaRichText, { html: fragment.value }) });
+    app.config.warnHandler = (message) => warnings.push(message);
+    const takeOver = beginTakeOver();
+    app.mount(container);
+    takeOver.done();
+    await nextTick();
+    return { container, fragment, warnings };
+  }
+
+  it('keeps the drawn markup as it stands, and sanitises a fragment that changes later', async () => {
+    const drawnOnServer = await renderToString(createSSRApp(KaRichText, { html: '<p>Naršyklės</p>' }));
+    // The server's markup made to differ from what the browser would draw: it is kept, not drawn again.
+    const { container, fragment, warnings } = await takeOver(drawnOnServer.replace('Naršyklės', 'Serverio'), '<p>Naršyklės</p>');
+    expect(container.querySelector('.KaRichText')?.innerHTML).toBe('<p>Serverio</p>');
+    expect(warnings).toEqual([]);
+    fragment.value = '<p onclick="steal()">Nauja</p><script>steal()</script>';
+    await nextTick();
+    expect(container.querySelector('.KaRichText')?.innerHTML).toBe('<p>Nauja</p>');
+  });
+
+  it('sanitises and draws a fragment whose element the browser had to make anew', async () => {
+    // Nothing drawn where the fragment stands: the take-over makes the element itself.
+    const { container } = await takeOver('', '<p>Tekstas<img src=x onerror="steal()"></p>');
+    await nextTick();
+    expect(container.querySelector('.KaRichText')?.innerHTML).toBe('<p>Tekstas<img src="x"></p>');
   });
 });
