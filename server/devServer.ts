@@ -8,7 +8,7 @@
 // Vite's client among them, whose imports and the app's modules are then trusted through
 // 'strict-dynamic'; the style elements it adds are allowed by 'unsafe-inline' (and carry the
 // nonce of meta[property="csp-nonce"] besides); its hot-reload socket runs on this server's own
-// port (`hmr.server`), which 'self' admits in connect-src. So development sees the policy
+// port (`server.ws.server`), which 'self' admits in connect-src. So development sees the policy
 // readers get, and a change that breaks it shows here first.
 import { readFile } from 'node:fs/promises';
 import { createServer as createHttpServer, type Server } from 'node:http';
