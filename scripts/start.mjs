@@ -1,5 +1,6 @@
-// npm start: the stand-in services and the app's development server, together.
-// PORT sets the app's port (5173 unless given).
+// npm start: the stand-in services and the app's development server, together. The development
+// server draws pages on the server as the website's server does (server/devServer.ts), with hot
+// reload. PORT sets the app's port (5173 unless given; a port already taken stops both).
 import { spawn } from 'node:child_process';
 
 const port = process.env.PORT || '5173';
@@ -26,5 +27,5 @@ process.on('SIGINT', () => shutdown(0));
 process.on('SIGTERM', () => shutdown(0));
 
 run(process.execPath, ['--import', 'tsx', 'local/main.ts'], 'stand-in services');
-run(process.execPath, ['node_modules/vite/bin/vite.js', '--port', port, '--strictPort'], 'app');
+run(process.execPath, ['--import', 'tsx', 'server/dev.ts'], 'app');
 console.log(`\nTolvex reader app: http://localhost:${port}\n`);

@@ -4,45 +4,26 @@ import { serve } from '@hono/node-server';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { settings } from '../src/app/settings';
-import { createSiteServer } from './app';
-import { pageStatusResolver } from './pageStatus';
-import { policySources } from './securityHeaders';
 import { loadStaticFiles } from './staticFiles';
-import { drawInScope, type ModuleFiles } from './pageDrawing';
-import { resolveLocalhostNames } from './localhostNames';
-import { JSDOM } from 'jsdom';
-import { setSanitizerWindow } from '../src/ui/richText';
+import type { ModuleFiles } from './pageDrawing';
+import { configuredSiteServer, prepareServerProcess } from './serverSetup';
 import { drawPage } from '../src/entryServer';
 
-resolveLocalhostNames();
-// Rich text is sanitised on the server as in the browser, in a document model of its own.
-setSanitizerWindow(new JSDOM('').window as unknown as Window & typeof globalThis);
-// Times on drawn pages are written in the portal's zone, as its readers' devices write them.
-process.env.TZ ||= process.env.PAGE_TIME_ZONE || 'Europe/Vilnius';
+prepareServerProcess();
 
 const here = dirname(fileURLToPath(import.meta.url));
 const clientDir = process.env.CLIENT_DIR || here.replace(/-server$/, '');
 const port = Number(process.env.PORT) || 4173;
 const host = process.env.HOST || 'localhost';
 
-const budget = Number(process.env.PAGE_STATUS_BUDGET_MS) || 800;
 const manifestPath = join(clientDir, '.vite', 'ssr-manifest.json');
 const moduleFiles = existsSync(manifestPath) ? (JSON.parse(readFileSync(manifestPath, 'utf8')) as ModuleFiles) : {};
 
-const app = createSiteServer({
+const app = configuredSiteServer({
   indexHtml: readFileSync(join(clientDir, 'index.html'), 'utf8'),
   files: loadStaticFiles(clientDir),
-  pageStatus: pageStatusResolver({ budget }),
-  // DRAW_PAGES=false sends every page as the host page alone, drawn in the browser.
-  drawPage:
-    process.env.DRAW_PAGES === 'false'
-      ? undefined
-      : (url, userAgent) => drawInScope(drawPage, url, userAgent, budget),
+  draw: drawPage,
   moduleFiles,
-  drawingBudgetMs: 2.5 * budget,
-  sources: policySources(settings),
-  trustProxy: process.env.TRUST_PROXY !== 'false',
 });
 
 const server = serve({ fetch: app.fetch, port, hostname: host }, (info) => {
