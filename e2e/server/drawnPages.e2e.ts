@@ -16,6 +16,7 @@ const takenOver = (page: import('@playwright/test').Page) =>
   page.waitForFunction(() => '__vue_app__' in (document.getElementById('app') ?? {}));
 
 const PAGES: [name: string, path: () => Promise<string>, drawn: RegExp][] = [
+  ['front page', async () => '/', /<h2[^>]*>Svarbiausios naujienos[\s\S]*class="KaPost[\s\S]*<a [^>]*href="\/[^"]+\/[^"]+\/[^"]+"/],
   ['category', async () => '/sportas', /<h2 class="KaBlockHeader__title"[\s\S]*Naujausi straipsniai/],
   ['article', async () => (await findArticle('type=Articolo', (a) => a.preview.length === 0 && !a.aside)).path, /<h1[^>]*>[^<]+/],
   ['TV programme', async () => '/tvprograma', /class="TvprogramaPage/],
