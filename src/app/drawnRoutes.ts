@@ -5,10 +5,9 @@
 // sign-in returns, checkout) are never drawn on the server.
 import { ARTICLE_ROUTE_NAME } from './routes';
 
-// Drawn in the browser for now: tag pages (under load one take-over differed from its drawing,
-// cause not yet found).
 export const DRAWN_ON_SERVER: ReadonlySet<string> = new Set([
   'index',
+  'zyme-slug',
   'category',
   'category-subcategory',
   'autorius-slug',

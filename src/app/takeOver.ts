@@ -1,5 +1,5 @@
 // Whether the page being drawn is drawn whole at once: always on the server, and in the browser
-// while the app takes over the page the server drew (the browser's first drawing must match the
+// for the parts that take over what the server drew (the browser's first drawing must match the
 // server's). Parts that otherwise wait for their turn (deferred drawing) or for the reader's
 // session read it once, while they are set up.
 import { onServer } from './settings';
@@ -7,8 +7,17 @@ import { getCurrentInstance, onMounted } from 'vue';
 
 let takingOver = false;
 
+/**
+ * Whether the component being set up takes over markup the server drew: while the app takes the
+ * page over, and later for a part whose code came after that (an async component is taken over
+ * once its code has come, over the element drawn for it, which its node holds already).
+ */
+function takesOverDrawnMarkup(): boolean {
+  return takingOver || getCurrentInstance()?.vnode.el != null;
+}
+
 export function drawnWhole(): boolean {
-  return onServer || takingOver;
+  return onServer || takesOverDrawnMarkup();
 }
 
 /** The browser is about to take over the page the server drew; `done` ends that. */
@@ -28,6 +37,6 @@ export function beginTakeOver(): { done: () => void } {
  */
 export function onTheReadersDevice(apply: () => void): void {
   if (onServer) return;
-  if (takingOver && getCurrentInstance()) onMounted(apply);
+  if (getCurrentInstance() && takesOverDrawnMarkup()) onMounted(apply);
   else apply();
 }
