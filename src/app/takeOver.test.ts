@@ -1,34 +1,35 @@
 // A drawn page taken over in the browser: a part decides by `drawnWhole()` what its first drawing
 // shows, and must decide as the server did, also when its code comes after the take-over began.
 import { describe, expect, it } from 'vitest';
-import { createApp, createSSRApp, defineAsyncComponent, defineComponent, h } from 'vue';
+import { createApp, createSSRApp, defineAsyncComponent, h, type Component } from 'vue';
 import { renderToString } from 'vue/server-renderer';
 import { gate, settle } from '../testing/async';
 import { beginTakeOver, drawnWhole } from './takeOver';
 
 /** Draws its content at once when drawn whole, and a waiting box otherwise (as deferred parts do). */
-const Part = defineComponent({
+const Part: Component = {
   setup: () => {
     const whole = drawnWhole();
     return () => h('p', whole ? 'turinys' : 'laukia');
   },
-});
+};
+/** A page of one element holding `parts`. */
+const pageOf = (parts: () => Component[]): Component => ({ setup: () => () => h('div', parts().map((part) => h(part))) });
 
 describe('a part taken over from the server', () => {
   it('draws whole when its code comes after the take-over, and a part made later does not', async () => {
     const loaded = gate();
     const Late = defineAsyncComponent(() => loaded.wait.then(() => Part));
-    const page = (shown: { late: boolean }) => defineComponent({ setup: () => () => h('div', shown.late ? [h(Late)] : []) });
     // The server's drawing, as drawn whole.
     const takeOverOnServer = beginTakeOver();
-    const html = await renderToString(createSSRApp(defineComponent({ setup: () => () => h('div', [h(Part)]) })));
+    const html = await renderToString(createSSRApp(pageOf(() => [Part])));
     takeOverOnServer.done();
     expect(html).toContain('turinys');
 
     const container = document.createElement('div');
     container.innerHTML = html;
     const warnings: string[] = [];
-    const app = createSSRApp(page({ late: true }));
+    const app = createSSRApp(pageOf(() => [Late]));
     app.config.warnHandler = (message) => warnings.push(message);
     const takeOver = beginTakeOver();
     app.mount(container);
@@ -40,7 +41,7 @@ describe('a part taken over from the server', () => {
 
     // Made in the browser after the take-over: in its turn.
     const fresh = document.createElement('div');
-    createApp(defineComponent({ setup: () => () => h(Part) })).mount(fresh);
+    createApp(Part).mount(fresh);
     expect(fresh.textContent).toBe('laukia');
   });
 });
