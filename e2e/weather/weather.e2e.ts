@@ -4,6 +4,7 @@
 import type { Page, Request } from '@playwright/test';
 import { env } from '../../local/lib/env.ts';
 import { test, expect, expectAccessible } from '../support/fixtures';
+import { BROWSER_DRAWN_URL } from '../support/env';
 
 const WEATHER = env('VITE_WEATHER_SERVICE_URL');
 const APP_KEY = env('VITE_WEATHER_APP_KEY');
@@ -36,6 +37,11 @@ async function temperatures(id: string, day: number): Promise<[number, number]> 
 async function toMap(page: Page): Promise<void> {
   await page.locator('.KaWeatherMap').scrollIntoViewIfNeeded();
 }
+
+// These flows count and stand in for the weather service's answers in the browser, so their pages
+// are drawn in the browser (as every page after the first is); the drawn weather pages are
+// e2e/server's.
+test.use({ baseURL: BROWSER_DRAWN_URL });
 
 const rows = (page: Page) => page.locator('.KaWeatherMapList__city');
 const markers = (page: Page) => page.locator('.KaWeatherMap__map .temperature_day_night');

@@ -17,6 +17,8 @@ export const DRAWN_ON_SERVER: ReadonlySet<string> = new Set([
   'komentarai',
   'fotogalerijos',
   'search',
+  'orai',
+  'orai-city-id',
   'tvprograma',
   'tvprograma-slug',
   'kontaktai',

@@ -104,6 +104,22 @@ export function useDrawnValue<T>(make: () => T): T {
   return value;
 }
 
+/**
+ * Holds the server's drawing of the component being set up until `pending` (a load kept outside
+ * the component, such as a store's, whose results go to the browser with the store's state) has
+ * settled, for at most the page's budget. Does nothing in the browser, but is called there as on
+ * the server (the hook it sets counts in the ids of the components within).
+ */
+export function holdDrawingFor(pending: Promise<unknown>): void {
+  const handOver = pageHandOver();
+  if (!handOver) return;
+  const { payload } = handOver;
+  // Registered on both sides, as useRemote's: the hook counts in the ids of the components within.
+  onServerPrefetch(async () => {
+    if (payload.side === 'server') await settlesWithin(pending, payload.budgetMs);
+  });
+}
+
 export function useRemote<T>(initial: T, options: RemoteOptions<T> = {}): Remote<T> {
   const state = ref<RemoteState>(options.idle ? 'done' : 'loading');
   const value = shallowRef<T>(initial) as ShallowRef<T>;

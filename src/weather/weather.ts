@@ -99,6 +99,11 @@ export const useWeatherStore = defineStore('weather', () => {
     }
   }
 
+  /** Whether the store holds the forecast of the selected city and kind (as a page drawn on the server leaves it). */
+  function holdsSelectedForecast(): boolean {
+    return weatherDataKey.value?.id === selectedId.value && weatherDataKey.value.kind === selectedType.value;
+  }
+
   return {
     weatherData,
     weatherDataKey,
@@ -113,5 +118,6 @@ export const useWeatherStore = defineStore('weather', () => {
     forecastState: forecast.state,
     fetchCurrentWeather,
     fetchWeatherList,
+    holdsSelectedForecast,
   };
 });
