@@ -26,6 +26,7 @@ const PAGES: [name: string, path: () => Promise<string>, drawn: RegExp][] = [
   ['contacts', async () => '/kontaktai', /Vadovai/],
   ['privacy policy', async () => '/privatumo-politika', /Privatumo politika/],
   ['premium', async () => '/premium', /class="KaPremium/],
+  ['sign-in page', async () => '/prisijungti', /Tolvex paskyra<\/h1><div class="PrisijungtiPage__card PrisijungtiPage__card--waiting" aria-busy="true"/],
 ];
 
 for (const [name, pathOf, drawn] of PAGES) {
@@ -100,4 +101,21 @@ test('a tap on a card of a drawn section page opens its article before the ad li
   await card.click();
   await expect(page).toHaveURL(new RegExp(`${href}$`), { timeout: 5000 });
   await expect(page.locator('article.KaArticle').first()).toBeVisible();
+});
+
+test('the drawn sign-in page shows a signed-out reader the form, and a signed-in one the way on, never the other', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.querySelector('.KaLoginForm')) Object.assign(window, { __formSeen: true });
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/prisijungti');
+  await expect(page.getByRole('button', { name: 'Prisijungti su Google' })).toBeVisible();
+
+  await storeToken(page, await passwordToken('verslas@tolvex.test'));
+  await page.goto('/prisijungti');
+  await expect(page.getByRole('heading', { level: 1, name: 'Jūs jau prisijungę' })).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __formSeen?: boolean }).__formSeen ?? false)).toBe(false);
 });

@@ -52,7 +52,8 @@ test.describe('the web server', () => {
 
   test('hashed files are kept for a year; the reader’s own pages are never kept', async ({ request }) => {
     const html = await (await request.get('/')).text();
-    const script = /src="(\/assets\/[^"]+\.js)"/.exec(html)?.[1];
+    // The app's code, named in the page (a drawn page names it in its loader).
+    const script = /"(\/assets\/index-[^"]+\.js)"/.exec(html)?.[1];
     expect(script).toBeTruthy();
     const asset = await request.get(script!);
     expect(asset.status()).toBe(200);

@@ -2,7 +2,8 @@
 // drawing shows comes through its remote state (handed to the browser with the page) and what
 // depends on the reader waits for the session; the others go out as the host page alone and are
 // drawn in the browser, as every page is in the phone app. Pages of one reader's session (profile,
-// sign-in returns, checkout) are never drawn on the server.
+// sign-in returns, checkout) are never drawn on the server; the sign-in page is, in a form that
+// waits for the session.
 import { ARTICLE_ROUTE_NAME } from './routes';
 
 export const DRAWN_ON_SERVER: ReadonlySet<string> = new Set([
@@ -27,6 +28,7 @@ export const DRAWN_ON_SERVER: ReadonlySet<string> = new Set([
   'premium',
   'premium-pasiulymas-slug',
   'b2b',
+  'prisijungti',
 ]);
 
 export function isDrawnOnServer(routeName: unknown): boolean {
