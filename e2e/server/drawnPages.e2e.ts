@@ -21,6 +21,11 @@ const PAGES: [name: string, path: () => Promise<string>, drawn: RegExp][] = [
   ['category', async () => '/sportas', /<h2 class="KaBlockHeader__title"[\s\S]*Naujausi straipsniai/],
   ['article', async () => (await findArticle('type=Articolo', (a) => a.preview.length === 0 && !a.aside)).path, /<h1[^>]*>[^<]+/],
   ['TV programme', async () => '/tvprograma', /class="TvprogramaPage/],
+  [
+    "an article's comments",
+    async () => '/pasaulis/europa/ispanijoje-politine-krize-vyriausybe-neteko-daugumos-parlamente-2427173/comments',
+    /class="KaCommentHeader__title[\s\S]*class="KaComment__author/,
+  ],
   ['weather page', async () => '/orai', /Orai Lietuvoje[\s\S]*class="KaWeatherStat__temperature[\s\S]*class="KaWeatherArticles__card/],
   ['city weather page', async () => '/orai/%C5%A0iauliai/594739', /class="KaWeatherStat__temperature/],
   ['contacts', async () => '/kontaktai', /Vadovai/],

@@ -29,6 +29,7 @@ export const DRAWN_ON_SERVER: ReadonlySet<string> = new Set([
   'premium-pasiulymas-slug',
   'b2b',
   'prisijungti',
+  'category-subcategory-slug-comments',
 ]);
 
 export function isDrawnOnServer(routeName: unknown): boolean {
