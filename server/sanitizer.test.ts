@@ -2,12 +2,19 @@
 // Rich text drawn on the server goes through the same sanitiser as in the browser, in a jsdom
 // document of its own (as server/main.ts sets it up).
 import { JSDOM } from 'jsdom';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { sanitizeRichText, setSanitizerWindow } from '../src/ui/richText';
+
+/** A fresh document model for the sanitiser, and a count of the fragments it parses. */
+function serverWindow() {
+  const window = new JSDOM('').window as unknown as Window & typeof globalThis;
+  setSanitizerWindow(window);
+  return vi.spyOn(window.DOMParser.prototype, 'parseFromString');
+}
 
 describe('rich text sanitised on the server', () => {
   it('draws a hostile fragment harmless: no script, no handler, no javascript: address', () => {
-    setSanitizerWindow(new JSDOM('').window as unknown as Window & typeof globalThis);
+    serverWindow();
     const html = sanitizeRichText(
       '<p onmouseover="window.__ran=1">Tekstas <a href="javascript:window.__ran=2">nuoroda</a>' +
         '<img src="x" onerror="window.__ran=3"></p><script>window.__ran=4</script>' +
@@ -16,5 +23,28 @@ describe('rich text sanitised on the server', () => {
     expect(html).toContain('Tekstas');
     expect(html).not.toMatch(/<script|onmouseover|onerror|javascript:/i);
     expect(html).toContain('rel="noopener noreferrer"');
+  });
+
+  it('parses a fragment drawn again (another reader, another part of the page) only once', () => {
+    const parses = serverWindow();
+    const caption = '<p>Vilniaus <b>senamiestis</b> <a href="https://x.example" target="_blank">šaltinis</a></p>';
+    const first = sanitizeRichText(caption);
+    const parsedOnce = parses.mock.calls.length;
+    expect(parsedOnce).toBeGreaterThan(0);
+    for (let drawing = 0; drawing < 20; drawing += 1) expect(sanitizeRichText(caption)).toBe(first);
+    expect(parses.mock.calls.length).toBe(parsedOnce);
+    expect(sanitizeRichText('<p>Kitas <i>aprašas</i></p>')).toBe('<p>Kitas <i>aprašas</i></p>');
+    expect(parses.mock.calls.length).toBeGreaterThan(parsedOnce);
+  });
+
+  it('keeps a bounded number of characters of results: an old fragment is parsed again', () => {
+    const parses = serverWindow();
+    const old = '<p>Senas <b>aprašas</b></p>';
+    sanitizeRichText(old);
+    // 2,000,000 characters are kept: 25 fragments of 100,000 go past that.
+    for (let index = 0; index < 25; index += 1) sanitizeRichText(`<b>${index}${'x'.repeat(100_000)}</b>`);
+    const before = parses.mock.calls.length;
+    expect(sanitizeRichText(old)).toBe('<p>Senas <b>aprašas</b></p>');
+    expect(parses.mock.calls.length).toBe(before + 1);
   });
 });

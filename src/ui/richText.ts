@@ -17,15 +17,24 @@ let documentWindow: (Window & typeof globalThis) | undefined;
 export function setSanitizerWindow(window: Window & typeof globalThis): void {
   documentWindow = window;
   purifier = undefined;
+  sanitized.clear();
+  sanitizedCharacters = 0;
 }
 
 function currentWindow(): (Window & typeof globalThis) | undefined {
   return documentWindow ?? (typeof window === 'undefined' ? undefined : window);
 }
 
+/** What the sanitiser keeps and drops, set once on the instance instead of read again on every pass. */
+const SANITIZER_CONFIG = {
+  ADD_ATTR: ['target'],
+  FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
+};
+
 function instance(): DOMPurify {
   if (purifier) return purifier;
   const created = createDOMPurify(currentWindow());
+  created.setConfig(SANITIZER_CONFIG);
   created.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeName !== 'A') return;
     const href = node.getAttribute('href');
@@ -44,12 +53,35 @@ function instance(): DOMPurify {
 const PLAIN = '[^<>&\\u00a0\\r\\0]*';
 const PLAIN_PARAGRAPHS = new RegExp(`^${PLAIN}(?:<p>${PLAIN}</p>${PLAIN})*$`);
 
+// The same fragments are drawn again and again: a gallery's captions in its carousel, its grid and
+// its lightbox, and on the server the same article for every reader. A pass depends on the
+// fragment alone, so the results of the latest passes are kept, up to a number of characters.
+const SANITIZED_KEPT_CHARACTERS = 2_000_000;
+const sanitized = new Map<string, string>();
+let sanitizedCharacters = 0;
+
+function keepSanitized(html: string, safe: string): void {
+  const size = html.length + safe.length;
+  if (size > SANITIZED_KEPT_CHARACTERS) return;
+  sanitized.set(html, safe);
+  sanitizedCharacters += size;
+  for (const [oldest, oldestSafe] of sanitized) {
+    if (sanitizedCharacters <= SANITIZED_KEPT_CHARACTERS) break;
+    sanitized.delete(oldest);
+    sanitizedCharacters -= oldest.length + oldestSafe.length;
+  }
+}
+
 /** The fragment without scripts, event handlers, frames, forms and unsafe link addresses. */
 export function sanitizeRichText(html: unknown): string {
   if (typeof html !== 'string' || html.trim() === '') return '';
   // Most summaries and body texts: the sanitiser would hand them back as they are.
   if (PLAIN_PARAGRAPHS.test(html)) return html;
-  return purifyRichText(html);
+  const kept = sanitized.get(html);
+  if (kept !== undefined) return kept;
+  const safe = purifyRichText(html);
+  keepSanitized(html, safe);
+  return safe;
 }
 
 /** The sanitiser's own pass over a fragment. */
@@ -57,10 +89,7 @@ export function purifyRichText(html: string): string {
   const sanitizer = instance();
   // Where the sanitiser cannot work it would hand the fragment back unchanged: draw nothing instead.
   if (!sanitizer.isSupported) return '';
-  return sanitizer.sanitize(html, {
-    ADD_ATTR: ['target'],
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
-  });
+  return sanitizer.sanitize(html);
 }
 
 /** The text of a fragment, blanks collapsed; nothing in it is run or loaded. */
