@@ -3,7 +3,7 @@
 // document of its own (as server/main.ts sets it up).
 import { JSDOM } from 'jsdom';
 import { describe, expect, it, vi } from 'vitest';
-import { sanitizeRichText, setSanitizerWindow } from '../src/ui/richText';
+import { richTextPlain, sanitizeRichText, setSanitizerWindow } from '../src/ui/richText';
 
 /** A fresh document model for the sanitiser, and a count of the fragments it parses. */
 function serverWindow() {
@@ -35,6 +35,16 @@ describe('rich text sanitised on the server', () => {
     expect(parses.mock.calls.length).toBe(parsedOnce);
     expect(sanitizeRichText('<p>Kitas <i>aprašas</i></p>')).toBe('<p>Kitas <i>aprašas</i></p>');
     expect(parses.mock.calls.length).toBeGreaterThan(parsedOnce);
+  });
+
+  it('reads the plain text of a fragment drawn again (a summary in the page and its head) only once', () => {
+    const parses = serverWindow();
+    const summary = '<p>Seimas &amp; Vyriausybė <b>sutarė</b></p>';
+    expect(richTextPlain(summary)).toBe('Seimas & Vyriausybė sutarė');
+    const parsedOnce = parses.mock.calls.length;
+    expect(parsedOnce).toBeGreaterThan(0);
+    expect(richTextPlain(summary)).toBe('Seimas & Vyriausybė sutarė');
+    expect(parses.mock.calls.length).toBe(parsedOnce);
   });
 
   it('keeps a bounded number of characters of results: an old fragment is parsed again', () => {

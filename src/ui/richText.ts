@@ -17,8 +17,8 @@ let documentWindow: (Window & typeof globalThis) | undefined;
 export function setSanitizerWindow(window: Window & typeof globalThis): void {
   documentWindow = window;
   purifier = undefined;
-  sanitized.clear();
-  sanitizedCharacters = 0;
+  sanitizedTexts.clear();
+  plainTexts.clear();
 }
 
 function currentWindow(): (Window & typeof globalThis) | undefined {
@@ -54,33 +54,43 @@ const PLAIN = '[^<>&\\u00a0\\r\\0]*';
 const PLAIN_PARAGRAPHS = new RegExp(`^${PLAIN}(?:<p>${PLAIN}</p>${PLAIN})*$`);
 
 // The same fragments are drawn again and again: a gallery's captions in its carousel, its grid and
-// its lightbox, and on the server the same article for every reader. A pass depends on the
-// fragment alone, so the results of the latest passes are kept, up to a number of characters.
-const SANITIZED_KEPT_CHARACTERS = 2_000_000;
-const sanitized = new Map<string, string>();
-let sanitizedCharacters = 0;
-
-function keepSanitized(html: string, safe: string): void {
-  const size = html.length + safe.length;
-  if (size > SANITIZED_KEPT_CHARACTERS) return;
-  sanitized.set(html, safe);
-  sanitizedCharacters += size;
-  for (const [oldest, oldestSafe] of sanitized) {
-    if (sanitizedCharacters <= SANITIZED_KEPT_CHARACTERS) break;
-    sanitized.delete(oldest);
-    sanitizedCharacters -= oldest.length + oldestSafe.length;
-  }
+// its lightbox, an article's summary in its page and its head, and on the server the same article
+// for every reader. A pass depends on the fragment alone, so the results of the latest passes are
+// kept, up to a number of characters.
+function keptTexts(limit: number) {
+  const texts = new Map<string, string>();
+  let characters = 0;
+  return {
+    get: (html: string) => texts.get(html),
+    keep(html: string, text: string): void {
+      const size = html.length + text.length;
+      if (size > limit) return;
+      texts.set(html, text);
+      characters += size;
+      for (const [oldest, oldestText] of texts) {
+        if (characters <= limit) break;
+        texts.delete(oldest);
+        characters -= oldest.length + oldestText.length;
+      }
+    },
+    clear(): void {
+      texts.clear();
+      characters = 0;
+    },
+  };
 }
+const sanitizedTexts = keptTexts(2_000_000);
+const plainTexts = keptTexts(1_000_000);
 
 /** The fragment without scripts, event handlers, frames, forms and unsafe link addresses. */
 export function sanitizeRichText(html: unknown): string {
   if (typeof html !== 'string' || html.trim() === '') return '';
   // Most summaries and body texts: the sanitiser would hand them back as they are.
   if (PLAIN_PARAGRAPHS.test(html)) return html;
-  const kept = sanitized.get(html);
+  const kept = sanitizedTexts.get(html);
   if (kept !== undefined) return kept;
   const safe = purifyRichText(html);
-  keepSanitized(html, safe);
+  sanitizedTexts.keep(html, safe);
   return safe;
 }
 
@@ -97,8 +107,12 @@ export function richTextPlain(html: unknown): string {
   if (typeof html !== 'string' || html.trim() === '') return '';
   // Without markup or entities the fragment is its own text: no sanitiser pass, no parse.
   if (!/[<&]/.test(html)) return html.replace(/\s+/g, ' ').trim();
+  const kept = plainTexts.get(html);
+  if (kept !== undefined) return kept;
   const parserWindow = currentWindow();
   if (!parserWindow) return '';
   const text = new parserWindow.DOMParser().parseFromString(sanitizeRichText(html), 'text/html').body.textContent ?? '';
-  return text.replace(/\s+/g, ' ').trim();
+  const plain = text.replace(/\s+/g, ' ').trim();
+  plainTexts.keep(html, plain);
+  return plain;
 }
