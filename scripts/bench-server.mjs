@@ -2,8 +2,9 @@
 // front page and an article address at 50 connections (requests per second, p50/p99 latency,
 // errors and non-2xx answers), and the server's memory after 100 and after 10,000 page requests.
 //   npm run bench:server            (OFFSET shifts every port, 300 unless given)
-// The server reports its memory to this script over the IPC channel it is started with, after a
-// garbage collection, so that the two figures compare what stays alive.
+// The server reports its memory to this script over the IPC channel it is started with, once the
+// drawings still under way have ended and after a garbage collection, so that the figures compare
+// what stays alive between requests (the drawings of the last requests are no part of it).
 import autocannon from 'autocannon';
 import { fork, spawn } from 'node:child_process';
 import { join } from 'node:path';
@@ -44,6 +45,12 @@ function memory() {
 }
 
 const mb = (bytes) => Math.round((bytes / 1048576) * 10) / 10;
+/** A memory report as a table row: the wait is how long the drawings under way took to end. */
+const figures = (report) => ({
+  'rss MB': mb(report.rss),
+  'heap MB': mb(report.heapUsed),
+  'drawings ended in s': Math.round((report.waitedMs ?? 0) / 100) / 10,
+});
 
 async function run(url, options) {
   return autocannon({ url, connections: 50, pipelining: 1, ...options });
@@ -85,9 +92,9 @@ try {
   console.log(`\nWeb server at ${appUrl}, 50 connections, ${SECONDS} s per page (article ${articlePath})`);
   console.table(results);
   console.table({
-    'after 100 requests': { 'rss MB': mb(after100.rss), 'heap MB': mb(after100.heapUsed) },
-    'after 10,000 requests': { 'rss MB': mb(after10k.rss), 'heap MB': mb(after10k.heapUsed) },
-    [`after ${total.toLocaleString('en')} requests`]: { 'rss MB': mb(afterAll.rss), 'heap MB': mb(afterAll.heapUsed) },
+    'after 100 requests': figures(after100),
+    'after 10,000 requests': figures(after10k),
+    [`after ${total.toLocaleString('en')} requests`]: figures(afterAll),
   });
 } finally {
   stop();

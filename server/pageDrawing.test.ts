@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { drawnHostPage, drawInScope, moduleLinks } from './pageDrawing';
+import { drawingsUnderWay, drawnHostPage, drawInScope, moduleLinks } from './pageDrawing';
 import { pageError, raisePageError } from '../src/app/pageError';
 import { deviceClasses } from '../src/app/deviceClasses';
 
@@ -132,5 +132,25 @@ describe('drawings at the same time', () => {
       drawInScope(draw('b', false), '/', 'Mozilla/5.0 (X11; Linux x86_64)', 100),
     ]);
     expect(seen.sort()).toEqual(['a:404:phone', 'b:none:desktop']);
+  });
+});
+
+describe('drawings under way', () => {
+  it('counts a drawing from its start to its end, a failing one too', async () => {
+    const ends: Array<() => void> = [];
+    const draw = (fail: boolean) => () =>
+      new Promise<{ drawn: false; reason: string }>((resolve, reject) => {
+        ends.push(() => (fail ? reject(new Error('drawing failed')) : resolve({ drawn: false, reason: 'test' })));
+      });
+    const before = drawingsUnderWay();
+    const first = drawInScope(draw(false), '/', undefined, 100);
+    const second = drawInScope(draw(true), '/', undefined, 100);
+    expect(drawingsUnderWay()).toBe(before + 2);
+    ends[0]!();
+    await first;
+    expect(drawingsUnderWay()).toBe(before + 1);
+    ends[1]!();
+    await expect(second).rejects.toThrow('drawing failed');
+    expect(drawingsUnderWay()).toBe(before);
   });
 });

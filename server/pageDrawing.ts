@@ -13,9 +13,24 @@ setRenderScopeSource(() => scopes.getStore());
 
 export type DrawPage = (url: string, budgetMs: number) => Promise<PageDrawingResult>;
 
+let underWay = 0;
+
 /** Draws `url` in a scope of its own, for a reader with `userAgent`. */
-export function drawInScope(draw: DrawPage, url: string, userAgent: string | undefined, budgetMs: number) {
-  return scopes.run({ userAgent, values: new Map() }, () => draw(url, budgetMs));
+export async function drawInScope(draw: DrawPage, url: string, userAgent: string | undefined, budgetMs: number) {
+  underWay += 1;
+  try {
+    return await scopes.run({ userAgent, values: new Map() }, () => draw(url, budgetMs));
+  } finally {
+    underWay -= 1;
+  }
+}
+
+/**
+ * How many drawings have begun and not ended. A drawing the server stopped waiting for (its page
+ * went out without it) still runs to its end.
+ */
+export function drawingsUnderWay(): number {
+  return underWay;
 }
 
 /** Module id → the built files that carry it (Vite's SSR manifest of the client build). */
@@ -161,6 +176,8 @@ export function startedAfterFirstPaint(html: string, nonce: string): string {
     .replace(/<script\b[^>]*\bsrc="[^"]*"[^>]*><\/script>\s*/g, (tag: string) => {
       const attributes = attributesOf(tag);
       if (attributes.type === 'module') {
+        // One app module; the development server's own client (under "/@") stays as it is.
+        if (entry !== undefined || attributes.src?.startsWith('/@')) return tag;
         entry = attributes.src;
         preloads.unshift({ rel: 'modulepreload', crossorigin: '', href: attributes.src!, fetchpriority: 'low' });
         return '\u0000loader\u0000';
