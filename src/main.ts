@@ -38,7 +38,7 @@ async function start(): Promise<void> {
     // in their neutral form), then restores the session, which decides those parts.
     app.use(router);
     await router.isReady();
-    const takeOver = beginTakeOver();
+    const takeOver = beginTakeOver(document.getElementById('app'));
     app.mount('#app');
     takeOver.done();
     await restoreSession(auth);

@@ -1,7 +1,7 @@
 // A drawn page taken over in the browser: a part decides by `drawnWhole()` what its first drawing
 // shows, and must decide as the server did, also when its code comes after the take-over began.
 import { describe, expect, it } from 'vitest';
-import { createApp, createSSRApp, defineAsyncComponent, h, type Component } from 'vue';
+import { createApp, createSSRApp, defineAsyncComponent, h, ref, vModelCheckbox, vModelText, withDirectives, type Component } from 'vue';
 import { renderToString } from 'vue/server-renderer';
 import { gate, settle } from '../testing/async';
 import { beginTakeOver, drawnWhole } from './takeOver';
@@ -43,5 +43,38 @@ describe('a part taken over from the server', () => {
     const fresh = document.createElement('div');
     createApp(Part).mount(fresh);
     expect(fresh.textContent).toBe('laukia');
+  });
+});
+
+describe('fields of a drawn page', () => {
+  it('keep what the reader typed or ticked before the take-over, and the app follows it', async () => {
+    const words = ref('');
+    const agreed = ref(false);
+    const Form: Component = {
+      setup: () => () =>
+        h('form', [
+          withDirectives(h('input', { name: 'q', 'onUpdate:modelValue': (value: string) => (words.value = value) }), [
+            [vModelText, words.value],
+          ]),
+          withDirectives(
+            h('input', { type: 'checkbox', 'onUpdate:modelValue': (value: boolean) => (agreed.value = value) }),
+            [[vModelCheckbox, agreed.value]],
+          ),
+        ]),
+    };
+    const container = document.createElement('div');
+    container.innerHTML = await renderToString(createSSRApp(Form));
+    document.body.append(container);
+    // The reader, before the app has come.
+    container.querySelector<HTMLInputElement>('input[name="q"]')!.value = 'orai';
+    container.querySelector<HTMLInputElement>('input[type="checkbox"]')!.checked = true;
+
+    const takeOver = beginTakeOver(container);
+    createSSRApp(Form).mount(container);
+    takeOver.done();
+    await settle();
+    expect(container.querySelector<HTMLInputElement>('input[name="q"]')!.value).toBe('orai');
+    expect([words.value, agreed.value]).toEqual(['orai', true]);
+    container.remove();
   });
 });

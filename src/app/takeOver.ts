@@ -20,12 +20,51 @@ export function drawnWhole(): boolean {
   return onServer || takesOverDrawnMarkup();
 }
 
-/** The browser is about to take over the page the server drew; `done` ends that. */
-export function beginTakeOver(): { done: () => void } {
+/** A field of the drawn page and what the reader put in it before the app took the page over. */
+type TypedField =
+  | { field: HTMLInputElement | HTMLTextAreaElement; value: string }
+  | { field: HTMLInputElement; checked: boolean };
+
+/** The fields of `root` the reader has changed from what the server drew. */
+function typedFields(root: ParentNode | null | undefined): TypedField[] {
+  const typed: TypedField[] = [];
+  for (const field of Array.from(root?.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea') ?? [])) {
+    if (field instanceof HTMLInputElement && (field.type === 'checkbox' || field.type === 'radio')) {
+      if (field.checked !== field.defaultChecked) typed.push({ field, checked: field.checked });
+    } else if (field.value !== field.defaultValue) typed.push({ field, value: field.value });
+  }
+  return typed;
+}
+
+/**
+ * Gives back to the fields what the reader put in them before the take-over (which draws the
+ * app's own values over them), as the reader's own input, so that the app follows it.
+ */
+function giveBack(typed: readonly TypedField[]): void {
+  for (const entry of typed) {
+    if (!entry.field.isConnected) continue;
+    if ('checked' in entry) {
+      if (entry.field.checked === entry.checked) continue;
+      entry.field.checked = entry.checked;
+      entry.field.dispatchEvent(new Event('change', { bubbles: true }));
+    } else if (entry.field.value !== entry.value) {
+      entry.field.value = entry.value;
+      entry.field.dispatchEvent(new Event('input', { bubbles: true }));
+    }
+  }
+}
+
+/**
+ * The browser is about to take over the page the server drew in `root`; `done` ends that. What a
+ * reader typed or ticked in the drawn page before is kept.
+ */
+export function beginTakeOver(root?: ParentNode | null): { done: () => void } {
   takingOver = true;
+  const typed = typedFields(root);
   return {
     done: () => {
       takingOver = false;
+      giveBack(typed);
     },
   };
 }
