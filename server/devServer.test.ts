@@ -37,7 +37,9 @@ describe('the development server', () => {
     const html = await answer.text();
     expect(html).toContain('<html data-drawn');
     expect(html).toMatch(/<div id="app">[\s\S]*Tolvex kontaktai[\s\S]*<\/div><script type="application\/json" id="ka-payload"/);
-    expect(html).toMatch(new RegExp(`<script[^>]*nonce="${nonce}"[^>]*src="/@vite/client"`));
+    // A nonce is base64: its "+" and "/" are taken as they stand.
+    const nonceText = nonce!.replace(/[+/]/g, (character) => `\\${character}`);
+    expect(html).toMatch(new RegExp(`<script[^>]*nonce="${nonceText}"[^>]*src="/@vite/client"`));
     expect(html).toMatch(/<style type="text\/css" data-vite-dev-id="[^"]*\/src\/info\/KontaktaiPage\.vue\?vue&type=style[^"]*">\s*\.KontaktaiPage/);
   });
 
