@@ -8,6 +8,7 @@ import CategorySubcategoryPage from './CategorySubcategoryPage.vue';
 import FotogalerijosPage from './FotogalerijosPage.vue';
 import KomentaraiPage from './KomentaraiPage.vue';
 import NaujausiPage from './NaujausiPage.vue';
+import KaPost from '../post/KaPost.vue';
 import { gate, settle } from '../../testing/async';
 import type { Answer } from '../../testing/fetchStub';
 import { post, posts } from '../../testing/records';
@@ -174,6 +175,8 @@ describe('category page', () => {
       'KaListingCards__card--half',
       'KaListingCards__card--half',
     ]);
+    // The first row's pictures load with the page; the others as they near the screen.
+    expect(first.findAllComponents(KaPost).map((card) => card.props('noLazy'))).toEqual([true, true, ...Array<boolean>(5).fill(false)]);
     const carousel = wrapper.get('.KaSupertags');
     expect(carousel.get('h2').text()).toBe('Eurolyga');
     expect(cardTitles(carousel)).toEqual(posts(50, 4).map((record) => record.title));
