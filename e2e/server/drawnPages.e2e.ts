@@ -124,3 +124,19 @@ test('the drawn sign-in page shows a signed-out reader the form, and a signed-in
   await expect(page.getByRole('heading', { level: 1, name: 'Jūs jau prisijungę' })).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { __formSeen?: boolean }).__formSeen ?? false)).toBe(false);
 });
+
+test("on a phone the drawn front page's cards get their pictures once the app has taken the page over", async ({
+  page,
+  request,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'the phone layout');
+  const userAgent = String(testInfo.project.use.userAgent);
+  const html = await (await request.get('/', { headers: { 'User-Agent': userAgent } })).text();
+  const cards = html.slice(html.indexOf('class="KaFrontCards'), html.indexOf('id="ka-payload"'));
+  expect(cards).toContain('class="KaPostMedia__box"');
+  expect(cards).not.toContain('class="KaPostMedia__image"');
+
+  await page.goto('/');
+  await takenOver(page);
+  await expect(page.locator('.KaFrontCards .KaPostMedia__image').first()).toBeAttached();
+});

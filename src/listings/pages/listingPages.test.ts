@@ -176,7 +176,8 @@ describe('category page', () => {
       'KaListingCards__card--half',
     ]);
     // The first row's pictures load with the page; the others as they near the screen.
-    expect(first.findAllComponents(KaPost).map((card) => card.props('noLazy'))).toEqual([true, true, ...Array<boolean>(5).fill(false)]);
+    const lazyness = first.findAllComponents(KaPost).map((card: VueWrapper) => (card.props() as { noLazy?: boolean }).noLazy);
+    expect(lazyness).toEqual([true, true, ...Array<boolean>(5).fill(false)]);
     const carousel = wrapper.get('.KaSupertags');
     expect(carousel.get('h2').text()).toBe('Eurolyga');
     expect(cardTitles(carousel)).toEqual(posts(50, 4).map((record) => record.title));
