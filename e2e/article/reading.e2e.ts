@@ -152,6 +152,12 @@ test.describe('drawn in the browser', () => {
       const url = new URL(request.url());
       if (url.pathname === '/api/content/') asked.push({ path: url.searchParams.get('path'), main: mainScriptDone });
     });
+    // The main script comes a little late, as on a slow link, so that a busy machine reading the
+    // host page slowly cannot put the host page's request after it.
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      await route.continue();
+    });
     await open(page, first.path);
     await expect(page).toHaveTitle(first.title);
     // One request, made before the app's main script had even arrived.
