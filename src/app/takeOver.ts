@@ -12,7 +12,7 @@ let takingOver = false;
  * page over, and later for a part whose code came after that (an async component is taken over
  * once its code has come, over the element drawn for it, which its node holds already).
  */
-function takesOverDrawnMarkup(): boolean {
+export function takesOverDrawnMarkup(): boolean {
   return takingOver || getCurrentInstance()?.vnode.el != null;
 }
 
