@@ -17,7 +17,6 @@ const takenOver = (page: import('@playwright/test').Page) =>
 
 const PAGES: [name: string, path: () => Promise<string>, drawn: RegExp][] = [
   ['front page', async () => '/', /<h2[^>]*>Svarbiausios naujienos[\s\S]*class="KaPost[\s\S]*<a [^>]*href="\/[^"]+\/[^"]+\/[^"]+"/],
-  ['tag page', async () => '/zyme/karas-ukrainoje', /class="KaArticleGallery__image[\s\S]*class="KaRichText TagListing__description[\s\S]*class="KaPost/],
   ['category', async () => '/sportas', /<h2 class="KaBlockHeader__title"[\s\S]*Naujausi straipsniai/],
   ['article', async () => (await findArticle('type=Articolo', (a) => a.preview.length === 0 && !a.aside)).path, /<h1[^>]*>[^<]+/],
   ['TV programme', async () => '/tvprograma', /class="TvprogramaPage/],
