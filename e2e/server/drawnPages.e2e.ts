@@ -17,6 +17,7 @@ const takenOver = (page: import('@playwright/test').Page) =>
 
 const PAGES: [name: string, path: () => Promise<string>, drawn: RegExp][] = [
   ['front page', async () => '/', /<h2[^>]*>Svarbiausios naujienos[\s\S]*class="KaPost[\s\S]*<a [^>]*href="\/[^"]+\/[^"]+\/[^"]+"/],
+  ['tag page', async () => '/zyme/karas-ukrainoje', /class="KaArticleGallery__image[\s\S]*class="KaRichText TagListing__description[\s\S]*class="KaPost/],
   ['category', async () => '/sportas', /<h2 class="KaBlockHeader__title"[\s\S]*Naujausi straipsniai/],
   ['article', async () => (await findArticle('type=Articolo', (a) => a.preview.length === 0 && !a.aside)).path, /<h1[^>]*>[^<]+/],
   ['TV programme', async () => '/tvprograma', /class="TvprogramaPage/],
@@ -94,6 +95,18 @@ test('a premium article arrives with its preview only, and a subscriber reads on
   await page.goto(article.path);
   await expect(page.locator('article.KaArticle').first().getByText(plainText(article.paragraphs.at(-1)!))).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { __gateSeen?: boolean }).__gateSeen ?? false)).toBe(false);
+});
+
+test("a drawn part whose code comes after the page's other icons is taken over as drawn", async ({ page }) => {
+  // The tag page's photo carousel comes late; the cards' icons have loaded by then.
+  await page.route(/\/assets\/KaArticleGallery-[^/]+\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await page.goto('/zyme/karas-ukrainoje');
+  await takenOver(page);
+  await expect(page.locator('.KaPost .KaIcon svg').first()).toBeAttached();
+  await expect(page.locator('.KaArticleGallery__more .KaIcon svg')).toBeAttached({ timeout: 5000 });
 });
 
 test('a tap on a card of a drawn section page opens its article before the ad library has come', async ({ page }) => {

@@ -6,10 +6,9 @@
 // waits for the session.
 import { ARTICLE_ROUTE_NAME } from './routes';
 
-// Drawn in the browser for now: tag pages (under load one take-over still differs from its
-// drawing, cause not yet found).
 export const DRAWN_ON_SERVER: ReadonlySet<string> = new Set([
   'index',
+  'zyme-slug',
   'category',
   'category-subcategory',
   'autorius-slug',

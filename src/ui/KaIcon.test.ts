@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
+import { createSSRApp, h } from 'vue';
+import { renderToString } from 'vue/server-renderer';
+import { beginTakeOver } from '../app/takeOver';
 import KaIcon from './KaIcon.vue';
 import { ICON_NAMES, isIconName, loadIconDrawing, type IconName } from './iconSet';
 
@@ -67,6 +70,24 @@ describe('KaIcon', () => {
     await loadIconDrawing('play');
     await flushPromises();
     expect(again.find('path').attributes('d')).toMatch(/^M12 2a10/);
+  });
+
+  it('takes over a box drawn empty without a mismatch, and draws an icon loaded before once taken over', async () => {
+    const drawnBox = await renderToString(createSSRApp(KaIcon, { name: 'camera' }));
+    expect(drawnBox).not.toContain('<svg');
+    await loadIconDrawing('camera');
+    const container = document.createElement('div');
+    container.innerHTML = drawnBox;
+    const app = createSSRApp({ render: () => h(KaIcon, { name: 'camera' }) });
+    const warnings: string[] = [];
+    app.config.warnHandler = (message) => warnings.push(message);
+    const takeOver = beginTakeOver();
+    app.mount(container);
+    takeOver.done();
+    expect(warnings).toEqual([]);
+    await flushPromises();
+    expect(container.querySelector('.KaIcon svg')).not.toBeNull();
+    app.unmount();
   });
 
   it.each(ICON_NAMES)('has a 24×24 drawing for "%s"', async (name) => {
