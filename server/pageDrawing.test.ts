@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { drawingsUnderWay, drawnHostPage, drawInScope, moduleLinks } from './pageDrawing';
 import { pageError, raisePageError } from '../src/app/pageError';
 import { deviceClasses } from '../src/app/deviceClasses';
+import { OUTSIDE_SCRIPTS_EVENT } from '../src/app/renderPayload';
 
 const HOST = `<!doctype html><html lang="lt"><head>
 <title>Tolvex</title>
@@ -19,11 +20,15 @@ const HOST = `<!doctype html><html lang="lt"><head>
 describe('the drawn host page', () => {
   const page = {
     appHtml: '<main><h1>Antraštė</h1></main>',
-    headTags: '<title>Antraštė</title><meta property="og:title" content="Antraštė"><link rel="canonical" href="https://tolvex.lt/a">',
+    headTags:
+      '<title>Antraštė</title><meta property="og:title" content="Antraštė"><link rel="canonical" href="https://tolvex.lt/a">',
     payload: '{"answers":{}}',
     modules: new Set(['src/A.vue', 'src/B.vue']),
   };
-  const files = { 'src/A.vue': ['/assets/A-1.js', '/assets/A-1.css'], 'src/B.vue': ['/assets/A-1.js', '/assets/index-1.css'] };
+  const files = {
+    'src/A.vue': ['/assets/A-1.js', '/assets/A-1.css'],
+    'src/B.vue': ['/assets/A-1.js', '/assets/index-1.css'],
+  };
   const html = drawnHostPage(HOST, page, files, 'n0nce');
 
   it('replaces the defaults the page names, and keeps the others', () => {
@@ -35,7 +40,9 @@ describe('the drawn host page', () => {
   });
 
   it("asks for its code and outside scripts once parsed and painted, the app's first", async () => {
-    expect(html).not.toMatch(/<script[^>]*type="module"|<link[^>]*rel="modulepreload"|<script[^>]*ads\.test|<link[^>]*consent\.test/);
+    expect(html).not.toMatch(
+      /<script[^>]*type="module"|<link[^>]*rel="modulepreload"|<script[^>]*ads\.test|<link[^>]*consent\.test/,
+    );
     expect(html).toContain('<link rel="preload" as="font" href="/assets/font.woff2">');
     const loader = /<script nonce="n0nce">(\(function\(\)\{var nonce=[^<]*)<\/script>/.exec(html)?.[1];
     expect(loader).toBeDefined();
@@ -69,8 +76,18 @@ describe('the drawn host page', () => {
       loaded.push(src);
       return new Promise<void>((resolve) => (finishLoading = resolve));
     };
-    new Function('document', 'requestAnimationFrame', 'setTimeout', 'load', loader!.replace('import(', 'load('))(
+    // Where the app says that the outside scripts may run.
+    const appWindow = new EventTarget();
+    new Function(
+      'document',
+      'window',
+      'requestAnimationFrame',
+      'setTimeout',
+      'load',
+      loader!.replace('import(', 'load('),
+    )(
       document,
+      appWindow,
       (frame: () => void) => frames.push(frame),
       (task: () => void, delay = 0) => delay === 0 && tasks.push(task),
       load,
@@ -89,29 +106,40 @@ describe('the drawn host page', () => {
       '/assets/A-1.js',
     ]);
     expect(added.every(({ name, attributes }) => name === 'link' && attributes.nonce === 'n0nce')).toBe(true);
-    // The outside scripts once the app's code has run, in their order.
+    // The outside scripts once the app's code has run and has let them, in their order.
     finishLoading();
     await new Promise((resolve) => setImmediate(resolve));
+    expect(added).toHaveLength(3);
+    appWindow.dispatchEvent(new Event(OUTSIDE_SCRIPTS_EVENT));
+    appWindow.dispatchEvent(new Event(OUTSIDE_SCRIPTS_EVENT));
     expect(added.slice(3)).toEqual([
       { name: 'script', attributes: { src: 'https://ads.test/adn.js', nonce: 'n0nce' }, async: false },
     ]);
   });
 
   it('carries the markup, the hand-over, the mark, and each module file once', () => {
-    expect(html).toContain('<div id="app"><main><h1>Antraštė</h1></main></div><script type="application/json" id="ka-payload" nonce="n0nce">{"answers":{}}</script>');
+    expect(html).toContain(
+      '<div id="app"><main><h1>Antraštė</h1></main></div><script type="application/json" id="ka-payload" nonce="n0nce">{"answers":{}}</script>',
+    );
     expect(html).toContain('<html data-drawn lang="lt">');
     expect(html.match(/A-1\.js/g)).toHaveLength(1);
     expect(html).toContain('<link rel="stylesheet" crossorigin href="/assets/A-1.css">');
     // Given their text, the module styles come inline in one element instead.
-    const inline = moduleLinks(page.modules, files, HOST, 'n', (file) => (file === '/assets/A-1.css' ? '.a{color:red}' : undefined));
+    const inline = moduleLinks(page.modules, files, HOST, 'n', (file) =>
+      file === '/assets/A-1.css' ? '.a{color:red}' : undefined,
+    );
     // A disabled link (never fetched) tells the module loader the sheet is there already.
     expect(inline).toBe(
       '<style>.a{color:red}</style><link rel="stylesheet" crossorigin href="/assets/A-1.css" disabled><link rel="modulepreload" crossorigin nonce="n" href="/assets/A-1.js">',
     );
     // Given their text, the host page's own style sheets come inline on a drawn page.
-    const withStyles = drawnHostPage(HOST, page, files, 'n', (file) => (file === '/assets/index-1.css' ? 'body{margin:0}' : undefined));
+    const withStyles = drawnHostPage(HOST, page, files, 'n', (file) =>
+      file === '/assets/index-1.css' ? 'body{margin:0}' : undefined,
+    );
     expect(withStyles).toContain('<style>body{margin:0}</style>');
-    expect(withStyles).toContain('<style>body{margin:0}</style><link rel="stylesheet" crossorigin href="/assets/index-1.css" disabled>');
+    expect(withStyles).toContain(
+      '<style>body{margin:0}</style><link rel="stylesheet" crossorigin href="/assets/index-1.css" disabled>',
+    );
     expect(withStyles.match(/index-1\.css/g)).toHaveLength(1);
     // Already in the host page.
     expect(moduleLinks(new Set(['src/B.vue']), { 'src/B.vue': ['/assets/index-1.css'] }, HOST, 'n')).toBe('');
@@ -124,7 +152,9 @@ describe('drawings at the same time', () => {
     const draw = (name: string, fail: boolean) => async () => {
       if (fail) raisePageError(404);
       await new Promise((resolve) => setTimeout(resolve, 5));
-      seen.push(`${name}:${pageError.value?.status ?? 'none'}:${deviceClasses().isMobile ? 'phone' : 'desktop'}`);
+      seen.push(
+        `${name}:${pageError.value?.status ?? 'none'}:${deviceClasses().isMobile ? 'phone' : 'desktop'}`,
+      );
       return { drawn: false as const, reason: name };
     };
     await Promise.all([
@@ -140,7 +170,9 @@ describe('drawings under way', () => {
     const ends: Array<() => void> = [];
     const draw = (fail: boolean) => () =>
       new Promise<{ drawn: false; reason: string }>((resolve, reject) => {
-        ends.push(() => (fail ? reject(new Error('drawing failed')) : resolve({ drawn: false, reason: 'test' })));
+        ends.push(() =>
+          fail ? reject(new Error('drawing failed')) : resolve({ drawn: false, reason: 'test' }),
+        );
       });
     const before = drawingsUnderWay();
     const first = drawInScope(draw(false), '/', undefined, 100);

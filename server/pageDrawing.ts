@@ -5,7 +5,7 @@
 // and the styles and code of the modules it was drawn with.
 import { AsyncLocalStorage } from 'node:async_hooks';
 import { setRenderScopeSource, type RenderScope } from '../src/app/renderScope';
-import { PAYLOAD_ELEMENT_ID } from '../src/app/renderPayload';
+import { OUTSIDE_SCRIPTS_EVENT, PAYLOAD_ELEMENT_ID } from '../src/app/renderPayload';
 import type { PageDrawing, PageDrawingResult } from '../src/entryServer';
 
 const scopes = new AsyncLocalStorage<RenderScope>();
@@ -16,7 +16,12 @@ export type DrawPage = (url: string, budgetMs: number) => Promise<PageDrawingRes
 let underWay = 0;
 
 /** Draws `url` in a scope of its own, for a reader with `userAgent`. */
-export async function drawInScope(draw: DrawPage, url: string, userAgent: string | undefined, budgetMs: number) {
+export async function drawInScope(
+  draw: DrawPage,
+  url: string,
+  userAgent: string | undefined,
+  budgetMs: number,
+) {
   underWay += 1;
   try {
     return await scopes.run({ userAgent, values: new Map() }, () => draw(url, budgetMs));
@@ -40,7 +45,8 @@ export type ModuleFiles = Record<string, string[]>;
 function headKeys(tags: string): Set<string> {
   const keys = new Set<string>();
   if (/<title[\s>]/i.test(tags)) keys.add('title');
-  for (const match of tags.matchAll(/<meta\b[^>]*\b(name|property)="([^"]+)"/gi)) keys.add(`${match[1]!.toLowerCase()}:${match[2]}`);
+  for (const match of tags.matchAll(/<meta\b[^>]*\b(name|property)="([^"]+)"/gi))
+    keys.add(`${match[1]!.toLowerCase()}:${match[2]}`);
   if (/<link\b[^>]*\brel="canonical"/i.test(tags)) keys.add('canonical');
   return keys;
 }
@@ -50,8 +56,9 @@ export function withoutReplacedDefaults(html: string, tags: string): string {
   const keys = headKeys(tags);
   let out = html;
   if (keys.has('title')) out = out.replace(/<title>[^<]*<\/title>\s*/i, '');
-  out = out.replace(/<meta\b[^>]*\b(name|property)="([^"]+)"[^>]*>\s*/gi, (tag: string, kind: string, key: string) =>
-    keys.has(`${kind.toLowerCase()}:${key}`) ? '' : tag,
+  out = out.replace(
+    /<meta\b[^>]*\b(name|property)="([^"]+)"[^>]*>\s*/gi,
+    (tag: string, kind: string, key: string) => (keys.has(`${kind.toLowerCase()}:${key}`) ? '' : tag),
   );
   if (keys.has('canonical')) out = out.replace(/<link\b[^>]*\brel="canonical"[^>]*>\s*/gi, '');
   return out;
@@ -94,7 +101,8 @@ export function moduleLinks(
         const inline = inlineSheet(file, styleText(file));
         if (inline) styles += inline;
         else links.push(`<link rel="stylesheet" crossorigin href="${file}">`);
-      } else if (file.endsWith('.js')) links.push(`<link rel="modulepreload" crossorigin nonce="${nonce}" href="${file}">`);
+      } else if (file.endsWith('.js'))
+        links.push(`<link rel="modulepreload" crossorigin nonce="${nonce}" href="${file}">`);
     }
   }
   return styles + links.join('');
@@ -158,8 +166,9 @@ function scriptJson(value: unknown): string {
  * outside scripts and their preloads) asked for once the page is parsed whole and has painted:
  * on a slow link the first screen (markup, inline styles, fonts, pictures) has the connection to
  * itself, and the first paint never waits for code. Then the app's code is fetched at once, in
- * parallel, and started; the outside scripts follow it in their order, so that neither a slow ad
- * server holds the app nor the ad library runs before it. A page that stays hidden (no frames)
+ * parallel, and started; the outside scripts follow in their order once the app says they may
+ * (`OUTSIDE_SCRIPTS_EVENT`, once it has taken the page over; at once if its code fails to load), so that neither a slow ad server
+ * holds the app nor the ad library runs before it. A page that stays hidden (no frames)
  * starts after half a second all the same.
  */
 export function startedAfterFirstPaint(html: string, nonce: string): string {
@@ -179,7 +188,12 @@ export function startedAfterFirstPaint(html: string, nonce: string): string {
         // One app module; the development server's own client (under "/@") stays as it is.
         if (entry !== undefined || attributes.src?.startsWith('/@')) return tag;
         entry = attributes.src;
-        preloads.unshift({ rel: 'modulepreload', crossorigin: '', href: attributes.src!, fetchpriority: 'low' });
+        preloads.unshift({
+          rel: 'modulepreload',
+          crossorigin: '',
+          href: attributes.src!,
+          fetchpriority: 'low',
+        });
         return '\u0000loader\u0000';
       }
       delete attributes.async;
@@ -189,10 +203,10 @@ export function startedAfterFirstPaint(html: string, nonce: string): string {
     });
   if (entry === undefined) return html;
   const loader =
-    `<script nonce="${nonce}">(function(){var nonce=${scriptJson(nonce)},preloads=${scriptJson(preloads)},scripts=${scriptJson(scripts)},started=false;` +
+    `<script nonce="${nonce}">(function(){var nonce=${scriptJson(nonce)},preloads=${scriptJson(preloads)},scripts=${scriptJson(scripts)},started=false,outsideAdded=false;` +
     `function add(name,attributes){var element=document.createElement(name);for(var key in attributes)element.setAttribute(key,attributes[key]);element.setAttribute('nonce',nonce);if(name==='script')element.async=false;document.head.appendChild(element)}` +
-    `function outside(){scripts.forEach(function(attributes){add('script',attributes)})}` +
-    `function start(){if(started)return;started=true;preloads.forEach(function(attributes){add('link',attributes)});import(${scriptJson(entry)}).finally(outside)}` +
+    `function outside(){if(outsideAdded)return;outsideAdded=true;scripts.forEach(function(attributes){add('script',attributes)})}` +
+    `function start(){if(started)return;started=true;preloads.forEach(function(attributes){add('link',attributes)});window.addEventListener(${scriptJson(OUTSIDE_SCRIPTS_EVENT)},outside);import(${scriptJson(entry)}).catch(outside)}` +
     `function painted(){if(document.readyState==='loading')return;document.removeEventListener('readystatechange',painted);` +
     `requestAnimationFrame(function(){setTimeout(start)});setTimeout(start,500)}` +
     `document.addEventListener('readystatechange',painted);painted()})()</script>`;

@@ -13,37 +13,65 @@ import { requestArticleContentEarly, takeHostPageRequest } from './article/artic
 import { ARTICLE_ROUTE_NAME } from './app/routes';
 import { settings } from './app/settings';
 import { startOfflineReading } from './offline/offlineStart';
-import { PAYLOAD_ELEMENT_ID, RENDER_PAYLOAD, readPayloadText } from './app/renderPayload';
+import {
+  OUTSIDE_SCRIPTS_EVENT,
+  PAYLOAD_ELEMENT_ID,
+  RENDER_PAYLOAD,
+  readPayloadText,
+} from './app/renderPayload';
 import { beginTakeOver } from './app/takeOver';
+import { nextTask } from './app/firstPaint';
 
 registerNativeHttp();
 allowZoomOnTheWeb(isPhoneApp());
+
+/**
+ * Lets the page's outside scripts (the ad library and its partners) run: after the consent stub,
+ * and on a page the server drew once the app has taken it over. That page's loader adds them then.
+ */
+function outsideScriptsMayRun(): void {
+  window.dispatchEvent(new Event(OUTSIDE_SCRIPTS_EVENT));
+}
 
 async function start(): Promise<void> {
   // The page the server drew carries the answers it was drawn with; the phone app's never does.
   const handed = isPhoneApp() ? null : document.getElementById(PAYLOAD_ELEMENT_ID);
   const payload = handed ? readPayloadText(handed.textContent) : undefined;
-  const { app, pinia, auth, router } = createTolvexApp({ drawnOnServer: !!handed, storeState: payload?.state });
+  const { app, pinia, auth, router } = createTolvexApp({
+    drawnOnServer: !!handed,
+    storeState: payload?.state,
+  });
   app.use(createHead());
   if (payload) app.provide(RENDER_PAYLOAD, { side: 'browser', answers: payload.answers });
 
   // 1–4: phone bridge, interstitial, consent stub and consent platform.
-  provideTrackingPermission();
-  loadInterstitialScripts();
-  installConsentStub();
-  loadConsentPlatform();
+  const startOutsideParts = () => {
+    provideTrackingPermission();
+    loadInterstitialScripts();
+    installConsentStub();
+    loadConsentPlatform();
+  };
 
   if (handed) {
     // The server drew the first page: the browser takes it over as it stands (the session's parts
-    // in their neutral form), then restores the session, which decides those parts.
+    // in their neutral form), then restores the session, which decides those parts. The first
+    // route's code is asked for at once; the app's evaluation, the outside parts (whose consent
+    // stub the page's ad slots find on mounting) and the take-over run as three tasks, none of
+    // them long, so that a tap on the drawn page is answered between them.
     app.use(router);
+    await nextTask();
+    startOutsideParts();
     await router.isReady();
+    await nextTask();
     const takeOver = beginTakeOver(document.getElementById('app'));
     app.mount('#app');
     takeOver.done();
+    outsideScriptsMayRun();
     await restoreSession(auth);
     auth.sessionPending = false;
   } else {
+    startOutsideParts();
+    outsideScriptsMayRun();
     // An article's content does not wait for the session and the page's code: it is asked for now.
     // On the web the host page may have asked already; inside the phone app requests are native.
     const hostPage = isPhoneApp() ? undefined : takeHostPageRequest();
@@ -64,4 +92,6 @@ async function start(): Promise<void> {
   startOfflineReading(router, pinia);
 }
 
-start().catch((error: unknown) => console.error(error));
+start()
+  .catch((error: unknown) => console.error(error))
+  .finally(outsideScriptsMayRun);

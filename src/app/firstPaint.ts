@@ -14,6 +14,11 @@ export function afterNextPaint(callback: () => void): void {
   else later();
 }
 
+/** Settles in a task of its own, so that what came before and what follows are two short tasks. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 let painted = false;
 let scheduled = false;
 const waiting: (() => void)[] = [];

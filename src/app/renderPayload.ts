@@ -26,13 +26,19 @@ export const RENDER_PAYLOAD: InjectionKey<RenderPayload> = Symbol('renderPayload
 /** The element of the page that carries the answers. */
 export const PAYLOAD_ELEMENT_ID = 'ka-payload';
 
+/** The app's word (on `window`) to a drawn page's loader that the page's outside scripts may run. */
+export const OUTSIDE_SCRIPTS_EVENT = 'tolvex:outside-scripts';
+
 /**
  * The answers as the text of a `<script type="application/json">`: JSON whose `<` are escaped, so
  * no text of an answer can close the element or open another.
  */
 export function payloadText(answers: Map<string, unknown>, state: unknown): string {
   const json = JSON.stringify({ answers: Object.fromEntries(answers), state });
-  return json.replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+  return json
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
 }
 
 export interface ReadPayload {
