@@ -72,6 +72,18 @@ describe('KaRichText', () => {
     expect(richTextPlain('  Vilnius,\n senamiestis > 2 ')).toBe('Vilnius, senamiestis > 2');
   });
 
+  it.each([
+    '<p>Pirmas <em>antras</em></p><script>steal()</script><style>p{}</style>',
+    '<div>Tekstas<noscript>be scenarijų</noscript><noembed>įterpinys</noembed><xmp><b>x</b></xmp></div>',
+    '<form action="/x"><button>Siųsti</button><textarea>laukas</textarea><select><option>A</option></select></form>',
+    '<p>Tekstas &amp; &lt;b&gt; &nbsp;x</p><p>Tęsinys<title>Pavadinimas</title></p>',
+    '<a href="javascript:steal()" onclick="steal()">nuoroda</a><img src=x onerror="steal()" alt="vaizdas"><!-- pastaba -->',
+    '<ul><li>vienas</li><li>du</li></ul><table><thead><tr><th>A</th></tr></thead><tbody><tr><td>1</td></tr></tbody></table>',
+  ])('reads the same text as the sanitiser pass would leave of %s', (html) => {
+    const sanitised = new DOMParser().parseFromString(sanitizeRichText(html), 'text/html').body.textContent ?? '';
+    expect(richTextPlain(html)).toBe(sanitised.replace(/\s+/g, ' ').trim());
+  });
+
   it('reads text without markup as the sanitiser and parser would', () => {
     fc.assert(
       fc.property(

@@ -102,6 +102,9 @@ export function purifyRichText(html: string): string {
   return sanitizer.sanitize(html);
 }
 
+/** Elements whose content is no text of the fragment: the sanitiser drops them whole. */
+const DROPPED_WITH_CONTENT = 'script, style, template, noscript, noembed, noframes, iframe, plaintext, xmp';
+
 /** The text of a fragment, blanks collapsed; nothing in it is run or loaded. */
 export function richTextPlain(html: unknown): string {
   if (typeof html !== 'string' || html.trim() === '') return '';
@@ -111,7 +114,12 @@ export function richTextPlain(html: unknown): string {
   if (kept !== undefined) return kept;
   const parserWindow = currentWindow();
   if (!parserWindow) return '';
-  const text = new parserWindow.DOMParser().parseFromString(sanitizeRichText(html), 'text/html').body.textContent ?? '';
+  // A parsed document runs and loads nothing, so the text needs no sanitiser pass (nor the
+  // sanitiser's start-up, which a phone would pay while it takes a drawn page over): what the
+  // sanitiser drops together with its content is dropped here.
+  const body = new parserWindow.DOMParser().parseFromString(html, 'text/html').body;
+  for (const element of Array.from(body.querySelectorAll(DROPPED_WITH_CONTENT))) element.remove();
+  const text = body.textContent ?? '';
   const plain = text.replace(/\s+/g, ' ').trim();
   plainTexts.keep(html, plain);
   return plain;
