@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue';
 import { VitePWA } from 'vite-plugin-pwa';
 import { consentScriptUrl } from './src/advertising/consentScriptUrl.ts';
 import { routePreloads } from './scripts/routePreloads.ts';
+import { compileHints } from './scripts/compileHints.ts';
 
 const port = Number(process.env.PORT) || 5173;
 
@@ -39,6 +40,8 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
       // The host page's preloads belong to the client build; the server's build has no host page.
       apply: (_config, env) => !env.isSsrBuild,
     },
+    // The app's chunks are compiled while they stream in, not function by function at first call.
+    ...(isSsrBuild ? [] : [compileHints()]),
     // Offline reading on the website (client build only): the service worker (src/offline/worker/sw.ts, served as
     // /sw.js and registered by the app itself) and the web app manifest.
     ...(isSsrBuild ? [] : VitePWA({

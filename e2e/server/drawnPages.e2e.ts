@@ -5,6 +5,7 @@ import { env } from '../../local/lib/env.ts';
 import { test, expect } from '../support/fixtures';
 import { findArticle, plainText } from '../article/articleSeed';
 import { passwordToken, storeToken } from '../support/accounts';
+import { COMPILE_HINT } from '../../scripts/compileHints';
 
 const AD_LIBRARY_URL = env('VITE_AD_LIBRARY_URL');
 
@@ -59,6 +60,16 @@ test('an article is drawn with its headline, summary and body text, and describe
   expect(data, 'a JSON-LD block with the nonce').not.toBeNull();
   expect(JSON.parse(data![1]!)).toMatchObject({ '@type': 'NewsArticle', isAccessibleForFree: true });
   expect(html).toMatch(/<link[^>]*rel="canonical"[^>]*href="[^"]+"/);
+});
+
+test("the page's code asks to be compiled as it streams in", async ({ request }) => {
+  const html = await (await request.get('/sportas')).text();
+  const files = [...new Set(html.match(/\/assets\/[\w.-]+\.js/g) ?? [])];
+  expect(files.some((file) => /\/assets\/index-/.test(file))).toBe(true);
+  for (const file of files) {
+    const code = await (await request.get(file)).text();
+    expect(code.startsWith(`${COMPILE_HINT}\n`), file).toBe(true);
+  }
 });
 
 test('a premium article arrives with its preview only, and a subscriber reads on without ever seeing the gate', async ({
