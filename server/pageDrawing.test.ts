@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { drawingsUnderWay, drawnHostPage, drawInScope, moduleLinks } from './pageDrawing';
 import { pageError, raisePageError } from '../src/app/pageError';
 import { deviceClasses } from '../src/app/deviceClasses';
-import { OUTSIDE_SCRIPTS_EVENT } from '../src/app/renderPayload';
+import { APP_STARTED_EVENT } from '../src/app/renderPayload';
 
 const HOST = `<!doctype html><html lang="lt"><head>
 <title>Tolvex</title>
@@ -39,7 +39,7 @@ describe('the drawn host page', () => {
     expect(html).toContain('<meta name="description" content="Naujienos" />');
   });
 
-  it("asks for its code and outside scripts once parsed and painted, the app's first", async () => {
+  it("asks for its code and outside scripts once parsed and painted, the app's first, and gives back a tap", async () => {
     expect(html).not.toMatch(
       /<script[^>]*type="module"|<link[^>]*rel="modulepreload"|<script[^>]*ads\.test|<link[^>]*consent\.test/,
     );
@@ -55,10 +55,14 @@ describe('the drawn host page', () => {
     const document = {
       readyState: 'loading',
       listeners: [] as (() => void)[],
-      addEventListener(_type: string, listener: () => void) {
-        this.listeners.push(listener);
+      clickListeners: [] as ((event: { target: unknown }) => void)[],
+      addEventListener(type: string, listener: () => void) {
+        if (type === 'click') this.clickListeners.push(listener);
+        else this.listeners.push(listener);
       },
-      removeEventListener() {},
+      removeEventListener(type: string, listener: never) {
+        if (type === 'click') this.clickListeners = this.clickListeners.filter((known) => known !== listener);
+      },
       createElement: (name: string) => ({
         name,
         attributes: {} as Record<string, string>,
@@ -106,12 +110,21 @@ describe('the drawn host page', () => {
       '/assets/A-1.js',
     ]);
     expect(added.every(({ name, attributes }) => name === 'link' && attributes.nonce === 'n0nce')).toBe(true);
-    // The outside scripts once the app's code has run and has let them, in their order.
+    // The reader taps two buttons of the drawn page before the app has taken it over.
+    const taps: string[] = [];
+    const button = (name: string) => ({ isConnected: true, click: () => taps.push(name) });
+    for (const name of ['menu', 'sign-in'])
+      document.clickListeners.forEach((listener) => listener({ target: { closest: () => button(name) } }));
+    // The outside scripts once the app's code has run and has taken the page over, in their
+    // order; the last tap is given back then, once.
     finishLoading();
     await new Promise((resolve) => setImmediate(resolve));
     expect(added).toHaveLength(3);
-    appWindow.dispatchEvent(new Event(OUTSIDE_SCRIPTS_EVENT));
-    appWindow.dispatchEvent(new Event(OUTSIDE_SCRIPTS_EVENT));
+    expect(taps).toEqual([]);
+    appWindow.dispatchEvent(new Event(APP_STARTED_EVENT));
+    appWindow.dispatchEvent(new Event(APP_STARTED_EVENT));
+    expect(taps).toEqual(['sign-in']);
+    expect(document.clickListeners).toHaveLength(0);
     expect(added.slice(3)).toEqual([
       { name: 'script', attributes: { src: 'https://ads.test/adn.js', nonce: 'n0nce' }, async: false },
     ]);

@@ -5,7 +5,7 @@
 // and the styles and code of the modules it was drawn with.
 import { AsyncLocalStorage } from 'node:async_hooks';
 import { setRenderScopeSource, type RenderScope } from '../src/app/renderScope';
-import { OUTSIDE_SCRIPTS_EVENT, PAYLOAD_ELEMENT_ID } from '../src/app/renderPayload';
+import { APP_STARTED_EVENT, PAYLOAD_ELEMENT_ID } from '../src/app/renderPayload';
 import type { PageDrawing, PageDrawingResult } from '../src/entryServer';
 
 const scopes = new AsyncLocalStorage<RenderScope>();
@@ -166,10 +166,12 @@ function scriptJson(value: unknown): string {
  * outside scripts and their preloads) asked for once the page is parsed whole and has painted:
  * on a slow link the first screen (markup, inline styles, fonts, pictures) has the connection to
  * itself, and the first paint never waits for code. Then the app's code is fetched at once, in
- * parallel, and started; the outside scripts follow in their order once the app says they may
- * (`OUTSIDE_SCRIPTS_EVENT`, once it has taken the page over; at once if its code fails to load), so that neither a slow ad server
- * holds the app nor the ad library runs before it. A page that stays hidden (no frames)
- * starts after half a second all the same.
+ * parallel, and started; the outside scripts follow in their order once the app has taken the
+ * page over (`APP_STARTED_EVENT`; at once if its code fails to load), so that neither a slow ad
+ * server holds the app nor the ad library runs before it. A page that stays hidden (no frames)
+ * starts after half a second all the same. Links of the drawn page work before the app does; a
+ * button does not, so the last one the reader tapped meanwhile is tapped again once the app has
+ * taken the page over.
  */
 export function startedAfterFirstPaint(html: string, nonce: string): string {
   const preloads: Record<string, string>[] = [];
@@ -203,10 +205,13 @@ export function startedAfterFirstPaint(html: string, nonce: string): string {
     });
   if (entry === undefined) return html;
   const loader =
-    `<script nonce="${nonce}">(function(){var nonce=${scriptJson(nonce)},preloads=${scriptJson(preloads)},scripts=${scriptJson(scripts)},started=false,outsideAdded=false;` +
+    `<script nonce="${nonce}">(function(){var nonce=${scriptJson(nonce)},preloads=${scriptJson(preloads)},scripts=${scriptJson(scripts)},started=false,outsideAdded=false,tapped=null;` +
     `function add(name,attributes){var element=document.createElement(name);for(var key in attributes)element.setAttribute(key,attributes[key]);element.setAttribute('nonce',nonce);if(name==='script')element.async=false;document.head.appendChild(element)}` +
     `function outside(){if(outsideAdded)return;outsideAdded=true;scripts.forEach(function(attributes){add('script',attributes)})}` +
-    `function start(){if(started)return;started=true;preloads.forEach(function(attributes){add('link',attributes)});window.addEventListener(${scriptJson(OUTSIDE_SCRIPTS_EVENT)},outside);import(${scriptJson(entry)}).catch(outside)}` +
+    `function tap(event){var button=event.target&&event.target.closest?event.target.closest('#app button'):null;if(button)tapped=button}` +
+    `function takenOver(){document.removeEventListener('click',tap,true);var button=tapped;tapped=null;if(button&&button.isConnected)button.click();outside()}` +
+    `function start(){if(started)return;started=true;preloads.forEach(function(attributes){add('link',attributes)});window.addEventListener(${scriptJson(APP_STARTED_EVENT)},takenOver);import(${scriptJson(entry)}).catch(outside)}` +
+    `document.addEventListener('click',tap,true);` +
     `function painted(){if(document.readyState==='loading')return;document.removeEventListener('readystatechange',painted);` +
     `requestAnimationFrame(function(){setTimeout(start)});setTimeout(start,500)}` +
     `document.addEventListener('readystatechange',painted);painted()})()</script>`;

@@ -13,12 +13,7 @@ import { requestArticleContentEarly, takeHostPageRequest } from './article/artic
 import { ARTICLE_ROUTE_NAME } from './app/routes';
 import { settings } from './app/settings';
 import { startOfflineReading } from './offline/offlineStart';
-import {
-  OUTSIDE_SCRIPTS_EVENT,
-  PAYLOAD_ELEMENT_ID,
-  RENDER_PAYLOAD,
-  readPayloadText,
-} from './app/renderPayload';
+import { APP_STARTED_EVENT, PAYLOAD_ELEMENT_ID, RENDER_PAYLOAD, readPayloadText } from './app/renderPayload';
 import { beginTakeOver } from './app/takeOver';
 import { nextTask } from './app/firstPaint';
 
@@ -26,11 +21,12 @@ registerNativeHttp();
 allowZoomOnTheWeb(isPhoneApp());
 
 /**
- * Lets the page's outside scripts (the ad library and its partners) run: after the consent stub,
- * and on a page the server drew once the app has taken it over. That page's loader adds them then.
+ * Says that the app has started (on a page the server drew: taken the page over). The drawn
+ * page's loader then lets its outside scripts (the ad library and its partners) run, after the
+ * consent stub, and gives back a tap made before.
  */
-function outsideScriptsMayRun(): void {
-  window.dispatchEvent(new Event(OUTSIDE_SCRIPTS_EVENT));
+function announceStarted(): void {
+  window.dispatchEvent(new Event(APP_STARTED_EVENT));
 }
 
 async function start(): Promise<void> {
@@ -66,12 +62,12 @@ async function start(): Promise<void> {
     const takeOver = beginTakeOver(document.getElementById('app'));
     app.mount('#app');
     takeOver.done();
-    outsideScriptsMayRun();
+    announceStarted();
     await restoreSession(auth);
     auth.sessionPending = false;
   } else {
     startOutsideParts();
-    outsideScriptsMayRun();
+    announceStarted();
     // An article's content does not wait for the session and the page's code: it is asked for now.
     // On the web the host page may have asked already; inside the phone app requests are native.
     const hostPage = isPhoneApp() ? undefined : takeHostPageRequest();
@@ -94,4 +90,4 @@ async function start(): Promise<void> {
 
 start()
   .catch((error: unknown) => console.error(error))
-  .finally(outsideScriptsMayRun);
+  .finally(announceStarted);

@@ -120,6 +120,26 @@ test("a drawn part whose code comes after the page's other icons is taken over a
   await expect(page.locator('.KaArticleGallery__more .KaIcon svg')).toBeAttached({ timeout: 5000 });
 });
 
+test("a drawn page's footer is taken over once the reader comes near it, as drawn", async ({ page }) => {
+  await page.goto('/sportas');
+  await takenOver(page);
+  const footer = page.getByRole('navigation', { name: 'Poraštės nuorodos' });
+  await footer.scrollIntoViewIfNeeded();
+  await expect(footer.getByRole('link', { name: 'Kontaktai' })).toBeVisible();
+  // Its take-over comes in a task after it is in view; a mismatch there fails the test.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 200))));
+});
+
+test('a button tapped before the app has taken the drawn page over is tapped again once it has', async ({ page }) => {
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await route.continue();
+  });
+  await page.goto('/naujausi', { waitUntil: 'domcontentloaded' });
+  await page.getByRole('button', { name: 'Prisijungti', exact: true }).first().click();
+  await expect(page.getByRole('dialog', { name: 'Prisijungimas' })).toBeVisible();
+});
+
 test('a tap on a card of a drawn section page opens its article before the ad library has come', async ({ page }) => {
   await page.route(AD_LIBRARY_URL, () => undefined); // never answered
   // The page's load event waits for the ad library; the reader does not.

@@ -37,9 +37,10 @@ test('the text size step scales headline, summary and body together, and holds o
   await expect(page.locator('.KaArticleToolbox').getByText('x2').first()).toBeVisible();
   expect(await articleSizes(page)).toEqual([headline! * 2, summary! * 2, 36]);
 
+  // A drawn page gets the stored size once the app has taken it over.
   await page.reload();
   await expect(page.locator('.KaArticleBodyBlock--text').first()).toBeVisible();
-  expect(await articleSizes(page)).toEqual([headline! * 2, summary! * 2, 36]);
+  await expect.poll(() => articleSizes(page)).toEqual([headline! * 2, summary! * 2, 36]);
   expect(await page.evaluate(() => localStorage.getItem('articleTextSize'))).toBe('2');
 });
 

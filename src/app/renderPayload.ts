@@ -26,8 +26,11 @@ export const RENDER_PAYLOAD: InjectionKey<RenderPayload> = Symbol('renderPayload
 /** The element of the page that carries the answers. */
 export const PAYLOAD_ELEMENT_ID = 'ka-payload';
 
-/** The app's word (on `window`) to a drawn page's loader that the page's outside scripts may run. */
-export const OUTSIDE_SCRIPTS_EVENT = 'tolvex:outside-scripts';
+/**
+ * The app's word (on `window`) that it has started: on a drawn page, that it has taken the page
+ * over, so that the page's loader lets the outside scripts run and gives back a tap made before.
+ */
+export const APP_STARTED_EVENT = 'tolvex:started';
 
 /**
  * The answers as the text of a `<script type="application/json">`: JSON whose `<` are escaped, so
