@@ -12,7 +12,7 @@ import { restoreSession } from './account/sessionRestore';
 import { requestArticleContentEarly, takeHostPageRequest } from './article/articleContent';
 import { ARTICLE_ROUTE_NAME } from './app/routes';
 import { settings } from './app/settings';
-import { startOfflineReading } from './offline/offlineStart';
+import { startOfflineReading, tellWorkerOfDrawnArticle } from './offline/offlineStart';
 import { APP_STARTED_EVENT, PAYLOAD_ELEMENT_ID, RENDER_PAYLOAD, readPayloadText } from './app/renderPayload';
 import { beginTakeOver } from './app/takeOver';
 import { nextTask } from './app/firstPaint';
@@ -63,6 +63,7 @@ async function start(): Promise<void> {
     app.mount('#app');
     takeOver.done();
     announceStarted();
+    tellWorkerOfDrawnArticle(router);
     await restoreSession(auth);
     auth.sessionPending = false;
   } else {

@@ -5,7 +5,7 @@
 import type { BrowserContext, Page, Response } from '@playwright/test';
 import { env } from '../../local/lib/env.ts';
 import { ACCOUNT_URL, passwordToken } from '../support/accounts';
-import { control, expect, test } from '../support/fixtures';
+import { control, expect, takenOver, test } from '../support/fixtures';
 import { openArticle } from '../article/articleSeed';
 
 // Only these tests let the website's service worker run (see playwright.config.ts).
@@ -119,9 +119,11 @@ test('read and saved articles open offline; other addresses list them; ads and m
     await openArticle(page, first.path);
     // The worker takes the page over once it has loaded and the browser is idle.
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
+    // The reader reads each article: the app has taken each drawn page over before the next.
     for (const article of [second, third, saved]) {
       await page.goto(article.path);
       await expect(page.locator('article.KaArticle').first()).toBeVisible();
+      await takenOver(page);
     }
     await page
       .getByRole('list', { name: 'Straipsnio įrankiai' })

@@ -2,7 +2,7 @@
 // browser takes the page over without a mismatch (the fixture fails a test on Vue's "Hydration
 // completed but contains mismatches"), and a reader's tap works before the ad library has come.
 import { env } from '../../local/lib/env.ts';
-import { test, expect } from '../support/fixtures';
+import { test, expect, takenOver } from '../support/fixtures';
 import { findArticle, plainText } from '../article/articleSeed';
 import { passwordToken, storeToken } from '../support/accounts';
 import { COMPILE_HINT } from '../../scripts/compileHints';
@@ -12,9 +12,6 @@ const AD_LIBRARY_URL = env('VITE_AD_LIBRARY_URL');
 /** The longer words of a fragment, as the page's markup writes them. */
 const words = (fragment: string) => fragment.replace(/<[^>]+>|&[a-z]+;|&#\d+;/g, ' ').match(/[\p{L}\d]{5,}/gu) ?? [];
 
-/** Waits until the app has taken the page over. */
-const takenOver = (page: import('@playwright/test').Page) =>
-  page.waitForFunction(() => '__vue_app__' in (document.getElementById('app') ?? {}));
 
 const PAGES: [name: string, path: () => Promise<string>, drawn: RegExp][] = [
   ['front page', async () => '/', /<h2[^>]*>Svarbiausios naujienos[\s\S]*class="KaPost[\s\S]*<a [^>]*href="\/[^"]+\/[^"]+\/[^"]+"/],

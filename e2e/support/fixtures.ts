@@ -83,3 +83,8 @@ export async function control(path: string, body?: unknown): Promise<void> {
 }
 
 export { expect };
+
+/** Waits until the app has taken the page over (a drawn page reads before the app runs). */
+export function takenOver(page: Page): Promise<unknown> {
+  return page.waitForFunction(() => '__vue_app__' in (document.getElementById('app') ?? {}));
+}

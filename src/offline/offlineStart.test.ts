@@ -1,16 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createPinia } from 'pinia';
-import { testRouter } from '../testing/router';
+import { routerAt, testRouter } from '../testing/router';
+import { ARTICLE_ROUTE_NAME } from '../app/routes';
+import { articleContentAddress } from '../article/articleContent';
 
 const phone = vi.hoisted(() => ({ app: false }));
 vi.mock('../app/phoneBridge', () => ({ isPhoneApp: () => phone.app }));
 const started = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 vi.mock('./offlineReading', () => ({ startOfflineReadingNow: started }));
 
-import { startOfflineReading } from './offlineStart';
+import { startOfflineReading, tellWorkerOfDrawnArticle } from './offlineStart';
 
 afterEach(() => {
   started.mockClear();
+  document.documentElement.removeAttribute('data-drawn');
   phone.app = false;
   vi.unstubAllGlobals();
 });
@@ -31,5 +34,22 @@ describe('startOfflineReading', () => {
     startOfflineReading(testRouter(), createPinia());
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(started).not.toHaveBeenCalled();
+  });
+});
+
+describe('tellWorkerOfDrawnArticle', () => {
+  const ARTICLE = '/sportas/krepsinis/pergale-2400001';
+  const articleRoutes = [{ path: '/:category/:subcategory/:slug', name: ARTICLE_ROUTE_NAME }];
+
+  it.each([
+    ['a drawn article', true, ARTICLE, [articleContentAddress(ARTICLE)]],
+    ['an article the browser drew', false, ARTICLE, undefined],
+    ['a drawn section page', true, '/sportas', undefined],
+  ])('tells the controlling worker of %s: %j', async (_, drawn, path, addresses) => {
+    if (drawn) document.documentElement.setAttribute('data-drawn', '');
+    const postMessage = vi.fn();
+    Object.defineProperty(navigator, 'serviceWorker', { value: { controller: { postMessage } }, configurable: true });
+    tellWorkerOfDrawnArticle(await routerAt(path, articleRoutes));
+    expect(postMessage.mock.calls).toEqual(addresses ? [[{ type: 'read-articles', addresses }]] : []);
   });
 });

@@ -21,12 +21,23 @@ export function drawnArticleAddresses(router: Router): string[] {
     : [];
 }
 
-export function startOfflineReading(router: Router, pinia: Pinia): void {
-  if (isPhoneApp() || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-  // A worker that already controls the page is told of a drawn article at once (the reader may
-  // leave before the browser is idle); a first visit's worker is told once it is there.
+function hasServiceWorkers(): boolean {
+  return !isPhoneApp() && typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
+}
+
+/**
+ * Tells a worker that already controls the page of the article the server drew, as soon as the
+ * app has taken the page over: the reader may leave before the browser is idle, and the article
+ * needs no session. A first visit's worker is told once it is there.
+ */
+export function tellWorkerOfDrawnArticle(router: Router): void {
+  if (!hasServiceWorkers()) return;
   const drawn = drawnArticleAddresses(router);
   if (drawn.length > 0) navigator.serviceWorker.controller?.postMessage({ type: 'read-articles', addresses: drawn });
+}
+
+export function startOfflineReading(router: Router, pinia: Pinia): void {
+  if (!hasServiceWorkers()) return;
   const start = () =>
     import('./offlineReading')
       .then(({ startOfflineReadingNow }) => startOfflineReadingNow(router, pinia))
