@@ -137,6 +137,24 @@ test('a button tapped before the app has taken the drawn page over is tapped aga
   await expect(page.getByRole('dialog', { name: 'Prisijungimas' })).toBeVisible();
 });
 
+test("a photo grid in a drawn article's text is taken over as the reader comes to it, and opens the lightbox", async ({
+  page,
+  request,
+}) => {
+  const article = await findArticle('type=Articolo', async (a) =>
+    (await (await request.get(a.path)).text()).includes('class="KaEmbedPhotogallery"'),
+  );
+  await page.goto(article.path);
+  await takenOver(page);
+  const thumb = page.locator('.KaEmbedPhotogallery a.KaGalleryThumb').first();
+  await thumb.scrollIntoViewIfNeeded();
+  // Taken over in a task of its own once near the screen: the tap opens the lightbox in the page.
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))));
+  await thumb.click();
+  await expect(page.locator('.pswp')).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`${article.path}$`));
+});
+
 test('a tap on a card of a drawn section page opens its article before the ad library has come', async ({ page }) => {
   await page.route(AD_LIBRARY_URL, () => undefined); // never answered
   // The page's load event waits for the ad library; the reader does not.

@@ -3,7 +3,7 @@
 // server's). Parts that otherwise wait for their turn (deferred drawing) or for the reader's
 // session read it once, while they are set up.
 import { onServer } from './settings';
-import { getCurrentInstance, onMounted } from 'vue';
+import { defineAsyncComponent, getCurrentInstance, hydrateOnVisible, onMounted, type Component } from 'vue';
 
 let takingOver = false;
 
@@ -78,4 +78,27 @@ export function onTheReadersDevice(apply: () => void): void {
   if (onServer) return;
   if (getCurrentInstance() && takesOverDrawnMarkup()) onMounted(apply);
   else apply();
+}
+
+const nearTheScreen = new WeakMap<Component, Component>();
+
+/**
+ * The component to draw for `part` in the component being set up: where the page is drawn whole
+ * (on the server, and in the browser taking that drawing over) a wrapper that the browser takes
+ * over once it comes within 600 px of the screen, in a task of its own rather than in the page's
+ * take-over; elsewhere the part itself. Both sides draw the same wrapper, so that the ids of what
+ * follows it agree. For parts below the first screen that depend on their props alone: a part
+ * taken over later is drawn with the state of that moment.
+ */
+export function takenOverNearTheScreen<T extends Component>(part: T): T {
+  if (!drawnWhole()) return part;
+  let wrapper = nearTheScreen.get(part);
+  if (!wrapper) {
+    wrapper = defineAsyncComponent({
+      loader: () => Promise.resolve(part),
+      hydrate: hydrateOnVisible({ rootMargin: '600px' }),
+    });
+    nearTheScreen.set(part, wrapper);
+  }
+  return wrapper as T;
 }
