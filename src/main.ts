@@ -21,7 +21,7 @@ registerNativeHttp();
 allowZoomOnTheWeb(isPhoneApp());
 
 /**
- * Says that the app has started (on a page the server drew: taken the page over). The drawn
+ * Says that the app has taken the page the server drew over (or has failed to start). The drawn
  * page's loader then lets its outside scripts (the ad library and its partners) run, after the
  * consent stub, and gives back a tap made before.
  */
@@ -68,7 +68,6 @@ async function start(): Promise<void> {
     auth.sessionPending = false;
   } else {
     startOutsideParts();
-    announceStarted();
     // An article's content does not wait for the session and the page's code: it is asked for now.
     // On the web the host page may have asked already; inside the phone app requests are native.
     const hostPage = isPhoneApp() ? undefined : takeHostPageRequest();
@@ -89,6 +88,7 @@ async function start(): Promise<void> {
   startOfflineReading(router, pinia);
 }
 
-start()
-  .catch((error: unknown) => console.error(error))
-  .finally(announceStarted);
+start().catch((error: unknown) => {
+  console.error(error);
+  announceStarted();
+});

@@ -27,8 +27,8 @@ export const RENDER_PAYLOAD: InjectionKey<RenderPayload> = Symbol('renderPayload
 export const PAYLOAD_ELEMENT_ID = 'ka-payload';
 
 /**
- * The app's word (on `window`) that it has started: on a drawn page, that it has taken the page
- * over, so that the page's loader lets the outside scripts run and gives back a tap made before.
+ * The app's word (on `window`) that it has taken a drawn page over (or has failed to start), so
+ * that the page's loader lets the outside scripts run and gives back a tap made before.
  */
 export const APP_STARTED_EVENT = 'tolvex:started';
 

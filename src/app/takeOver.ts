@@ -80,13 +80,19 @@ export function onTheReadersDevice(apply: () => void): void {
   else apply();
 }
 
+/**
+ * How a part below the first screen of a drawn page is taken over (`hydrate` of an async
+ * component): once it comes within 600 px of the screen, in a task of its own rather than in the
+ * page's take-over.
+ */
+export const NEAR_THE_SCREEN = hydrateOnVisible({ rootMargin: '600px' });
+
 const nearTheScreen = new WeakMap<Component, Component>();
 
 /**
  * The component to draw for `part` in the component being set up: where the page is drawn whole
  * (on the server, and in the browser taking that drawing over) a wrapper that the browser takes
- * over once it comes within 600 px of the screen, in a task of its own rather than in the page's
- * take-over; elsewhere the part itself. Both sides draw the same wrapper, so that the ids of what
+ * over `NEAR_THE_SCREEN`; elsewhere the part itself. Both sides draw the same wrapper, so that the ids of what
  * follows it agree. For parts below the first screen that depend on their props alone: a part
  * taken over later is drawn with the state of that moment.
  */
@@ -96,7 +102,7 @@ export function takenOverNearTheScreen<T extends Component>(part: T): T {
   if (!wrapper) {
     wrapper = defineAsyncComponent({
       loader: () => Promise.resolve(part),
-      hydrate: hydrateOnVisible({ rootMargin: '600px' }),
+      hydrate: NEAR_THE_SCREEN,
     });
     nearTheScreen.set(part, wrapper);
   }
