@@ -9,8 +9,10 @@ import { compileHints } from './scripts/compileHints.ts';
 const port = Number(process.env.PORT) || 5173;
 
 /**
- * The consent platform's script is added by start-up once the app's code has run; a preload in the
- * host page fetches it meanwhile. Left out when the platform is not configured.
+ * The consent platform's script, as a preload of the host page: where the app draws the page, its
+ * start-up adds the script once the app's code has run and the preload fetches it meanwhile; on a
+ * page the server drew, the page's loader adds it as soon as the page has painted (the mark tells
+ * it which preload this is). Left out when the platform is not configured.
  */
 function preloadConsentPlatform(mode: string): Plugin {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
@@ -22,7 +24,7 @@ function preloadConsentPlatform(mode: string): Plugin {
   return {
     name: 'preload-consent-platform',
     transformIndexHtml() {
-      return href ? [{ tag: 'link', attrs: { rel: 'preload', as: 'script', href }, injectTo: 'head' }] : [];
+      return href ? [{ tag: 'link', attrs: { rel: 'preload', as: 'script', href, 'data-consent-platform': true }, injectTo: 'head' }] : [];
     },
   };
 }

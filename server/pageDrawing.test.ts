@@ -11,7 +11,8 @@ const HOST = `<!doctype html><html lang="lt"><head>
 <meta property="og:type" content="website" />
 <link rel="stylesheet" crossorigin href="/assets/index-1.css">
 <script type="module" crossorigin src="/assets/index-1.js"></script>
-<link rel="preload" as="script" href="https://consent.test/choice.js?a=1&amp;b=2">
+<link rel="preload" as="script" href="https://consent.test/choice.js?a=1&amp;b=2" data-consent-platform>
+<link rel="preload" as="script" href="https://cdn.test/lib.js">
 <link rel="preload" as="font" href="/assets/font.woff2">
 </head><body><div id="app"></div><div id="teleports"></div>
 <script src="https://ads.test/adn.js" defer></script>
@@ -39,7 +40,7 @@ describe('the drawn host page', () => {
     expect(html).toContain('<meta name="description" content="Naujienos" />');
   });
 
-  it("asks for its code and outside scripts once parsed and painted, the app's first, and gives back a tap", async () => {
+  it('asks for the consent platform and its code once parsed and painted, the other outside scripts once taken over, and gives back a tap', async () => {
     expect(html).not.toMatch(
       /<script[^>]*type="module"|<link[^>]*rel="modulepreload"|<script[^>]*ads\.test|<link[^>]*consent\.test/,
     );
@@ -104,12 +105,20 @@ describe('the drawn host page', () => {
     frames.shift()!();
     tasks.shift()!();
     expect(loaded).toEqual(['/assets/index-1.js']);
-    expect(added.map(({ attributes }) => attributes.href)).toEqual([
+    // The consent platform first, as a script of its own that runs as soon as it has come: the
+    // consent question is a first visitor's first screen and does not wait for the app.
+    expect(added[0]).toEqual({
+      name: 'script',
+      attributes: { src: 'https://consent.test/choice.js?a=1&b=2', nonce: 'n0nce' },
+      async: true,
+    });
+    expect(added.slice(1).map(({ attributes }) => attributes.href)).toEqual([
       '/assets/index-1.js',
-      'https://consent.test/choice.js?a=1&b=2',
+      'https://cdn.test/lib.js',
       '/assets/A-1.js',
     ]);
-    expect(added.every(({ name, attributes }) => name === 'link' && attributes.nonce === 'n0nce')).toBe(true);
+    expect(added.every(({ attributes }) => attributes.nonce === 'n0nce')).toBe(true);
+    expect(added.slice(1).every(({ name }) => name === 'link')).toBe(true);
     // The reader taps two buttons of the drawn page before the app has taken it over.
     const taps: string[] = [];
     const button = (name: string) => ({ isConnected: true, click: () => taps.push(name) });
@@ -119,13 +128,13 @@ describe('the drawn host page', () => {
     // order; the last tap is given back then, once.
     finishLoading();
     await new Promise((resolve) => setImmediate(resolve));
-    expect(added).toHaveLength(3);
+    expect(added).toHaveLength(4);
     expect(taps).toEqual([]);
     appWindow.dispatchEvent(new Event(APP_STARTED_EVENT));
     appWindow.dispatchEvent(new Event(APP_STARTED_EVENT));
     expect(taps).toEqual(['sign-in']);
     expect(document.clickListeners).toHaveLength(0);
-    expect(added.slice(3)).toEqual([
+    expect(added.slice(4)).toEqual([
       { name: 'script', attributes: { src: 'https://ads.test/adn.js', nonce: 'n0nce' }, async: false },
     ]);
   });

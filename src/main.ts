@@ -40,7 +40,8 @@ async function start(): Promise<void> {
   app.use(createHead());
   if (payload) app.provide(RENDER_PAYLOAD, { side: 'browser', answers: payload.answers });
 
-  // 1–4: phone bridge, interstitial, consent stub and consent platform.
+  // 1–4: phone bridge, interstitial, consent stub and consent platform (on a page the server drew,
+  // its loader has added the platform's script already, and the platform has its own API).
   const startOutsideParts = () => {
     provideTrackingPermission();
     loadInterstitialScripts();

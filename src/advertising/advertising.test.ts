@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { initDigitalMatter } from './interstitial';
-import { registerConsentListener, storeConsent, euconsentV2 } from './consent';
+import { loadConsentPlatform, registerConsentListener, storeConsent, euconsentV2 } from './consent';
+import { consentScriptUrl } from './consentScriptUrl';
+import { settings } from '../app/settings';
 import { reportPageView } from './pageViewHook';
 import type { TcfCallback } from './pageGlobals';
 
@@ -86,6 +88,33 @@ describe('consent listener', () => {
   it('tolerates a record that is not one', () => {
     expect(() => storeConsent(null)).not.toThrow();
     expect(() => storeConsent({ tcString: 42 as unknown as string })).not.toThrow();
+  });
+});
+
+describe('consent platform', () => {
+  const src = consentScriptUrl(settings.cmpScriptHost, settings.cmpAccountId, settings.cmpSiteDomain);
+  const platformScripts = () =>
+    Array.from(document.scripts).filter((script) => script.getAttribute('src') === src);
+  afterEach(() => {
+    platformScripts().forEach((script) => script.remove());
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['the app', 0],
+    ["the drawn page's loader", 1],
+  ])('is loaded once when %s started it', (_who, before) => {
+    vi.useFakeTimers();
+    // A consent API is there already (happy-dom cannot load the stub's locator frame).
+    win.__tcfapi = () => undefined;
+    expect(src).toBeTruthy();
+    for (let added = 0; added < before; added++) {
+      const script = document.createElement('script');
+      script.setAttribute('src', src);
+      document.head.append(script);
+    }
+    loadConsentPlatform();
+    expect(platformScripts()).toHaveLength(1);
   });
 });
 

@@ -24,14 +24,16 @@ const USP_CHECK_INTERVAL_MS = 6000;
 const USP_CHECK_LIMIT = 3;
 
 /**
- * Loads the consent platform's script for the site's domain and account, tag version "V3".
- * Makes sure a TCF stub is there and warns while no US-privacy API has appeared.
+ * Loads the consent platform's script for the site's domain and account, tag version "V3", unless
+ * the page has it already (a drawn page's loader adds it before the app starts). Makes sure a TCF
+ * stub is there and warns while no US-privacy API has appeared.
  */
 export function loadConsentPlatform(): void {
   const src = consentScriptUrl(settings.cmpScriptHost, settings.cmpAccountId, settings.cmpSiteDomain);
   if (!src) return;
   installConsentStub();
-  appendAsyncScript(src);
+  const added = Array.from(document.scripts).some((script) => script.getAttribute('src') === src);
+  if (!added) appendAsyncScript(src);
 
   let checks = 0;
   const timer = setInterval(() => {
