@@ -92,7 +92,7 @@ describe('consent listener', () => {
 });
 
 describe('consent platform', () => {
-  const src = consentScriptUrl(settings.cmpScriptHost, settings.cmpAccountId, settings.cmpSiteDomain);
+  const src = consentScriptUrl(settings.cmpScriptHost, settings.cmpAccountId, settings.cmpSiteDomain) ?? '';
   const platformScripts = () =>
     Array.from(document.scripts).filter((script) => script.getAttribute('src') === src);
   afterEach(() => {
