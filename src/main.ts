@@ -14,7 +14,7 @@ import { ARTICLE_ROUTE_NAME } from './app/routes';
 import { settings } from './app/settings';
 import { startOfflineReading, tellWorkerOfDrawnArticle } from './offline/offlineStart';
 import { APP_STARTED_EVENT, PAYLOAD_ELEMENT_ID, RENDER_PAYLOAD, readPayloadText } from './app/renderPayload';
-import { beginTakeOver } from './app/takeOver';
+import { beginTakeOver, partsTakenOver } from './app/takeOver';
 import { nextTask } from './app/firstPaint';
 
 registerNativeHttp();
@@ -63,6 +63,9 @@ async function start(): Promise<void> {
     const takeOver = beginTakeOver(document.getElementById('app'));
     app.mount('#app');
     takeOver.done();
+    // Parts of the page (the navigation bar, cards, text blocks) are taken over each in a task of
+    // its own; the session's parts and the tap given back wait for them.
+    await partsTakenOver();
     announceStarted();
     tellWorkerOfDrawnArticle(router);
     await restoreSession(auth);

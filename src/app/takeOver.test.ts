@@ -1,10 +1,10 @@
 // A drawn page taken over in the browser: a part decides by `drawnWhole()` what its first drawing
 // shows, and must decide as the server did, also when its code comes after the take-over began.
 import { describe, expect, it } from 'vitest';
-import { createApp, createSSRApp, defineAsyncComponent, h, ref, vModelCheckbox, vModelText, withDirectives, type Component } from 'vue';
+import { createApp, createSSRApp, defineAsyncComponent, defineComponent, h, onMounted, ref, vModelCheckbox, vModelText, withDirectives, type Component } from 'vue';
 import { renderToString } from 'vue/server-renderer';
 import { gate, settle } from '../testing/async';
-import { beginTakeOver, drawnWhole } from './takeOver';
+import { beginTakeOver, drawnWhole, onTheReadersDevice, partsTakenOver, takenOverInATaskOfItsOwn } from './takeOver';
 
 /** Draws its content at once when drawn whole, and a waiting box otherwise (as deferred parts do). */
 const Part: Component = {
@@ -43,6 +43,62 @@ describe('a part taken over from the server', () => {
     const fresh = document.createElement('div');
     createApp(Part).mount(fresh);
     expect(fresh.textContent).toBe('laukia');
+  });
+});
+
+describe('parts taken over each in a task of its own', () => {
+  it('come one per task after the page, and what changes a drawing waits for all of them', async () => {
+    const order: string[] = [];
+    const size = ref('normal');
+    /** A card: its button counts taps once it is taken over, its class follows the stored size. */
+    const Card = defineComponent({
+      props: { name: { type: String, required: true } },
+      setup: (props) => {
+        onMounted(() => {
+          order.push(`card ${props.name}`);
+          // Runs at the end of the task the card was taken over in.
+          queueMicrotask(() => order.push('end of task'));
+        });
+        return () => h('button', { class: size.value, onClick: () => order.push(`tap ${props.name}`) }, props.name);
+      },
+    });
+    const Page: Component = {
+      setup: () => {
+        const Later = takenOverInATaskOfItsOwn(Card);
+        onTheReadersDevice(() => {
+          order.push('stored size');
+          size.value = 'large';
+        });
+        return () => h('main', [h('h1', 'Naujienos'), ...['a', 'b', 'c'].map((name) => h(Later, { name }))]);
+      },
+    };
+    const takeOverOnServer = beginTakeOver();
+    const html = await renderToString(createSSRApp(Page));
+    takeOverOnServer.done();
+
+    const container = document.createElement('div');
+    container.innerHTML = html;
+    const warnings: string[] = [];
+    const app = createSSRApp(Page);
+    app.config.warnHandler = (message) => warnings.push(message);
+    const takeOver = beginTakeOver(container);
+    app.mount(container);
+    takeOver.done();
+    const buttons = Array.from(container.querySelectorAll('button'));
+    // The page is taken over, its cards not yet.
+    buttons[0]!.click();
+    expect(order).toEqual([]);
+
+    await partsTakenOver();
+    // One card per task, in their order; the stored choice once every card was taken over as
+    // drawn, and every card follows it.
+    expect(order).toEqual(['card a', 'end of task', 'card b', 'end of task', 'card c', 'end of task', 'stored size']);
+    buttons[2]!.click();
+    expect(order.at(-1)).toBe('tap c');
+    await settle(1);
+    expect(buttons.map((button) => button.className)).toEqual(['large', 'large', 'large']);
+    expect(warnings.filter((warning) => /hydration|mismatch/i.test(warning))).toEqual([]);
+    app.unmount();
   });
 });
 

@@ -3,7 +3,15 @@
 // server's). Parts that otherwise wait for their turn (deferred drawing) or for the reader's
 // session read it once, while they are set up.
 import { onServer } from './settings';
-import { defineAsyncComponent, getCurrentInstance, hydrateOnVisible, onMounted, type Component } from 'vue';
+import { nextTask } from './firstPaint';
+import {
+  defineAsyncComponent,
+  getCurrentInstance,
+  hydrateOnVisible,
+  onMounted,
+  type Component,
+  type HydrationStrategy,
+} from 'vue';
 
 let takingOver = false;
 
@@ -54,9 +62,59 @@ function giveBack(typed: readonly TypedField[]): void {
   }
 }
 
+/** Parts of the first screen still waiting for their task of their own (`IN_A_TASK_OF_ITS_OWN`). */
+let partsWaiting = 0;
+let onAllPartsTakenOver: (() => void)[] = [];
+
+function partTakenOver(): void {
+  partsWaiting -= 1;
+  if (partsWaiting > 0) return;
+  const waiting = onAllPartsTakenOver;
+  onAllPartsTakenOver = [];
+  waiting.forEach((resolve) => resolve());
+}
+
+/**
+ * How a part of the first screen of a drawn page is taken over (`hydrate` of an async component):
+ * in a task of its own right after the page's, the parts in the order they are drawn, so that the
+ * take-over is a row of short tasks that a tap can come between.
+ */
+export const IN_A_TASK_OF_ITS_OWN: HydrationStrategy = (hydrate) => {
+  partsWaiting += 1;
+  let waiting = true;
+  const settled = () => {
+    if (!waiting) return;
+    waiting = false;
+    partTakenOver();
+  };
+  const task = setTimeout(() => {
+    try {
+      hydrate();
+    } finally {
+      settled();
+    }
+  }, 0);
+  return () => {
+    clearTimeout(task);
+    settled();
+  };
+};
+
+/**
+ * Settles once the page and every part of it taken over in a task of its own are taken over. What
+ * changes a drawing (the session's parts, the reader's stored choices, pictures held back) waits
+ * for it: Vue takes a part over as it finds it, and a part must find the state it was drawn with.
+ */
+export async function partsTakenOver(): Promise<void> {
+  // A part asks for its task once its component has resolved, in a microtask after it was met.
+  await nextTask();
+  if (partsWaiting > 0) await new Promise<void>((resolve) => onAllPartsTakenOver.push(resolve));
+}
+
 /**
  * The browser is about to take over the page the server drew in `root`; `done` ends that. What a
- * reader typed or ticked in the drawn page before is kept.
+ * reader typed or ticked in the drawn page before is kept, and given back once the parts taken
+ * over in tasks of their own are taken over too.
  */
 export function beginTakeOver(root?: ParentNode | null): { done: () => void } {
   takingOver = true;
@@ -64,19 +122,20 @@ export function beginTakeOver(root?: ParentNode | null): { done: () => void } {
   return {
     done: () => {
       takingOver = false;
-      giveBack(typed);
+      if (typed.length > 0) void partsTakenOver().then(() => giveBack(typed));
     },
   };
 }
 
 /**
  * Runs what depends on the reader's device (a stored choice): at once in the browser; while the
- * browser takes over a drawn page, once the component is mounted, so that the first drawing
- * matches the server's; never on the server, which knows no reader.
+ * browser takes over a drawn page, once the component is mounted and the page's parts are taken
+ * over, so that every first drawing matches the server's; never on the server, which knows no
+ * reader.
  */
 export function onTheReadersDevice(apply: () => void): void {
   if (onServer) return;
-  if (getCurrentInstance() && takesOverDrawnMarkup()) onMounted(apply);
+  if (getCurrentInstance() && takesOverDrawnMarkup()) onMounted(() => void partsTakenOver().then(apply));
   else apply();
 }
 
@@ -87,24 +146,39 @@ export function onTheReadersDevice(apply: () => void): void {
  */
 export const NEAR_THE_SCREEN = hydrateOnVisible({ rootMargin: '600px' });
 
-const nearTheScreen = new WeakMap<Component, Component>();
+const laterParts = new WeakMap<HydrationStrategy, WeakMap<Component, Component>>();
 
 /**
  * The component to draw for `part` in the component being set up: where the page is drawn whole
  * (on the server, and in the browser taking that drawing over) a wrapper that the browser takes
- * over `NEAR_THE_SCREEN`; elsewhere the part itself. Both sides draw the same wrapper, so that the ids of what
- * follows it agree. For parts below the first screen that depend on their props alone: a part
- * taken over later is drawn with the state of that moment.
+ * over by `strategy`; elsewhere the part itself. Both sides draw the same wrapper, so that the ids
+ * of what follows it agree.
  */
-export function takenOverNearTheScreen<T extends Component>(part: T): T {
+function takenOverLater<T extends Component>(part: T, strategy: HydrationStrategy): T {
   if (!drawnWhole()) return part;
-  let wrapper = nearTheScreen.get(part);
+  let wrappers = laterParts.get(strategy);
+  if (!wrappers) laterParts.set(strategy, (wrappers = new WeakMap()));
+  let wrapper = wrappers.get(part);
   if (!wrapper) {
-    wrapper = defineAsyncComponent({
-      loader: () => Promise.resolve(part),
-      hydrate: NEAR_THE_SCREEN,
-    });
-    nearTheScreen.set(part, wrapper);
+    wrapper = defineAsyncComponent({ loader: () => Promise.resolve(part), hydrate: strategy });
+    wrappers.set(part, wrapper);
   }
   return wrapper as T;
+}
+
+/**
+ * `part` taken over `NEAR_THE_SCREEN` (see `takenOverLater`). For parts below the first screen that
+ * depend on their props alone: a part taken over later is drawn with the state of that moment.
+ */
+export function takenOverNearTheScreen<T extends Component>(part: T): T {
+  return takenOverLater(part, NEAR_THE_SCREEN);
+}
+
+/**
+ * `part` taken over `IN_A_TASK_OF_ITS_OWN` (see `takenOverLater`): for the repeated parts of the
+ * first screen (cards), each a short task. What the part shows may depend on the session and the
+ * reader's choices only where those wait for `partsTakenOver`.
+ */
+export function takenOverInATaskOfItsOwn<T extends Component>(part: T): T {
+  return takenOverLater(part, IN_A_TASK_OF_ITS_OWN);
 }
