@@ -8,15 +8,23 @@ async function acceptConsent(page: Page): Promise<void> {
   if (await accept.isVisible().catch(() => false)) await accept.click();
 }
 
-/** A category that no other browser test opens, one per project, so that parallel runs never meet. */
-const quietCategory = (testInfo: TestInfo) => (testInfo.project.name === 'phone' ? 'augintinis' : 'tevams');
+/**
+ * Categories that no other browser test opens, one per project and fault, so that tests running at
+ * the same time never take each other's faults.
+ */
+const QUIET_CATEGORIES = {
+  phone: { fail: 'augintinis', garbage: 'stilius', abort: 'sveikata' },
+  desktop: { fail: 'tevams', garbage: 'pramogos', abort: 'bendraukime' },
+} as const;
+const quietCategory = (testInfo: TestInfo, mode: keyof (typeof QUIET_CATEGORIES)['phone']) =>
+  QUIET_CATEGORIES[testInfo.project.name === 'phone' ? 'phone' : 'desktop'][mode];
 
 for (const mode of ['fail', 'garbage', 'abort'] as const) {
   test(`a category whose document request meets "${mode}" says so, keeps its frame, and loads on "Bandyti dar kartą"`, async ({
     page,
     problems,
   }, testInfo) => {
-    const category = quietCategory(testInfo);
+    const category = quietCategory(testInfo, mode);
     problems.allowConsoleErrors.push(/Failed to load resource/, /HttpError/, /ERR_EMPTY_RESPONSE|ERR_CONNECTION/);
     // The web server asks for the document to decide the page's status and to draw the page (the
     // failed part is drawn as its placeholder), the browser once more.
