@@ -29,10 +29,36 @@ function preloadConsentPlatform(mode: string): Plugin {
   };
 }
 
+/**
+ * The text face (Roboto, its Latin and Latin Extended files) as preloads of the host page: asked
+ * for with the page rather than once its styles are applied, it is there for the first layout
+ * more often, and the page is not laid out once more for each file that comes after it.
+ */
+function preloadTextFace(): Plugin {
+  return {
+    name: 'preload-text-face',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const faces = Object.keys(context.bundle ?? {}).filter((file) =>
+          /\/roboto-latin(?:-ext)?-wght-normal-[\w-]+\.woff2$/.test(`/${file}`),
+        );
+        return faces.map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', href: `/${file}`, crossorigin: true },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode, isSsrBuild }) => ({
   plugins: [
     vue(),
     preloadConsentPlatform(mode),
+    preloadTextFace(),
     {
       ...routePreloads({
         front: 'src/listings/front/IndexPage.vue',
