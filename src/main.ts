@@ -32,6 +32,8 @@ function announceStarted(): void {
 async function start(): Promise<void> {
   // The page the server drew carries the answers it was drawn with; the phone app's never does.
   const handed = isPhoneApp() ? null : document.getElementById(PAYLOAD_ELEMENT_ID);
+  // On a drawn page the app's code has been evaluated in this task; the app is made in the next.
+  if (handed) await nextTask();
   const payload = handed ? readPayloadText(handed.textContent) : undefined;
   const { app, pinia, auth, router } = createTolvexApp({
     drawnOnServer: !!handed,
@@ -52,9 +54,9 @@ async function start(): Promise<void> {
   if (handed) {
     // The server drew the first page: the browser takes it over as it stands (the session's parts
     // in their neutral form), then restores the session, which decides those parts. The first
-    // route's code is asked for at once; the app's evaluation, the outside parts (whose consent
-    // stub the page's ad slots find on mounting) and the take-over run as three tasks, none of
-    // them long, so that a tap on the drawn page is answered between them.
+    // route's code is asked for at once; the app's evaluation, its making, the outside parts (whose
+    // consent stub the page's ad slots find on mounting) and the take-over run as four tasks, none
+    // of them long, so that a tap on the drawn page is answered between them.
     app.use(router);
     await nextTask();
     startOutsideParts();
