@@ -175,9 +175,10 @@ export function takenOverNearTheScreen<T extends Component>(part: T): T {
 }
 
 /**
- * `part` taken over `IN_A_TASK_OF_ITS_OWN` (see `takenOverLater`): for the repeated parts of the
- * first screen (cards), each a short task. What the part shows may depend on the session and the
- * reader's choices only where those wait for `partsTakenOver`.
+ * `part` taken over `IN_A_TASK_OF_ITS_OWN` (see `takenOverLater`): for the parts of the first
+ * screen (the navigation bar, cards, an article's header and text parts, a listing's lists), each a
+ * short task. What the part shows may depend on the session and the reader's choices only where
+ * those wait for `partsTakenOver`.
  */
 export function takenOverInATaskOfItsOwn<T extends Component>(part: T): T {
   return takenOverLater(part, IN_A_TASK_OF_ITS_OWN);
