@@ -183,6 +183,22 @@ test('the drawn sign-in page shows a signed-out reader the form, and a signed-in
   expect(await page.evaluate(() => (window as unknown as { __formSeen?: boolean }).__formSeen ?? false)).toBe(false);
 });
 
+test("a signed-in reader's drawn section page: the cards, taken over one by one, all get their save button", async ({
+  page,
+}) => {
+  await page.goto('/prisijungti');
+  await storeToken(page, await passwordToken('verslas@tolvex.test'));
+  await page.goto('/sportas');
+  await takenOver(page);
+  const cards = page.locator('.KaSectionListing .KaListingGrid').first().locator('.KaPost');
+  await expect(cards.first()).toBeVisible();
+  const count = await cards.count();
+  expect(count).toBeGreaterThan(1);
+  // The session is decided once every card is taken over: each drawn card then gets the button,
+  // and none differs from its drawing (the fixture fails on a mismatch).
+  await expect(cards.getByRole('button', { name: /Išsaugoti straipsnį|Pašalinti iš išsaugotų/ })).toHaveCount(count);
+});
+
 test("on a phone the drawn front page's cards get their pictures once the app has taken the page over", async ({
   page,
   request,
