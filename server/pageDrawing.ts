@@ -171,10 +171,9 @@ function scriptJson(value: unknown): string {
  * API in place. The app's code is fetched at once, in parallel, and started; the outside
  * scripts follow in their order once the app has taken the page over (`APP_STARTED_EVENT`; at
  * once if its code fails to load), so that neither a slow ad server holds the app nor the ad
- * library runs before it. A page that stays hidden (no frames)
- * starts after half a second all the same. Links of the drawn page work before the app does; a
- * button does not, so the last one the reader tapped meanwhile is tapped again once the app has
- * taken the page over.
+ * library runs before it. A page that stays hidden (no frames) starts after half a second all
+ * the same. Links of the drawn page work before the app does; a button does not, so the last one
+ * the reader tapped meanwhile is tapped again once the app has taken the page over.
  */
 export function startedAfterFirstPaint(html: string, nonce: string): string {
   const preloads: Record<string, string>[] = [];
@@ -213,12 +212,12 @@ export function startedAfterFirstPaint(html: string, nonce: string): string {
     });
   if (entry === undefined) return html;
   const loader =
-    `<script nonce="${nonce}">(function(){var nonce=${scriptJson(nonce)},preloads=${scriptJson(preloads)},scripts=${scriptJson(scripts)},first=${scriptJson(consentPlatform)},started=false,outsideAdded=false,tapped=null;` +
+    `<script nonce="${nonce}">(function(){var nonce=${scriptJson(nonce)},preloads=${scriptJson(preloads)},scripts=${scriptJson(scripts)},consent=${scriptJson(consentPlatform)},started=false,outsideAdded=false,tapped=null;` +
     `function add(name,attributes,async){var element=document.createElement(name);for(var key in attributes)element.setAttribute(key,attributes[key]);element.setAttribute('nonce',nonce);if(name==='script')element.async=!!async;document.head.appendChild(element)}` +
     `function outside(){if(outsideAdded)return;outsideAdded=true;scripts.forEach(function(attributes){add('script',attributes)})}` +
     `function tap(event){var button=event.target&&event.target.closest?event.target.closest('#app button'):null;if(button)tapped=button}` +
     `function takenOver(){document.removeEventListener('click',tap,true);var button=tapped;tapped=null;if(button&&button.isConnected)button.click();outside()}` +
-    `function start(){if(started)return;started=true;first.forEach(function(attributes){add('script',attributes,true)});preloads.forEach(function(attributes){add('link',attributes)});window.addEventListener(${scriptJson(APP_STARTED_EVENT)},takenOver);import(${scriptJson(entry)}).catch(outside)}` +
+    `function start(){if(started)return;started=true;consent.forEach(function(attributes){add('script',attributes,true)});preloads.forEach(function(attributes){add('link',attributes)});window.addEventListener(${scriptJson(APP_STARTED_EVENT)},takenOver);import(${scriptJson(entry)}).catch(outside)}` +
     `document.addEventListener('click',tap,true);` +
     `function painted(){if(document.readyState==='loading')return;document.removeEventListener('readystatechange',painted);` +
     `requestAnimationFrame(function(){setTimeout(start)});setTimeout(start,500)}` +

@@ -128,15 +128,21 @@ export function beginTakeOver(root?: ParentNode | null): { done: () => void } {
 }
 
 /**
- * Runs what depends on the reader's device (a stored choice): at once in the browser; while the
- * browser takes over a drawn page, once the component is mounted and the page's parts are taken
- * over, so that every first drawing matches the server's; never on the server, which knows no
- * reader.
+ * Runs what changes the drawing of the component being set up: while the browser takes over a
+ * drawn page, once the component is mounted and the page's parts are taken over, so that every
+ * first drawing matches the server's; at once otherwise.
+ */
+export function onceTakenOver(change: () => void): void {
+  if (getCurrentInstance() && takesOverDrawnMarkup()) onMounted(() => void partsTakenOver().then(change));
+  else change();
+}
+
+/**
+ * Runs what depends on the reader's device (a stored choice): in the browser `onceTakenOver`;
+ * never on the server, which knows no reader.
  */
 export function onTheReadersDevice(apply: () => void): void {
-  if (onServer) return;
-  if (getCurrentInstance() && takesOverDrawnMarkup()) onMounted(() => void partsTakenOver().then(apply));
-  else apply();
+  if (!onServer) onceTakenOver(apply);
 }
 
 /**
