@@ -65,11 +65,12 @@ async function start(): Promise<void> {
     const takeOver = beginTakeOver(document.getElementById('app'));
     app.mount('#app');
     takeOver.done();
+    // The worker keeps the drawn article at once: a reader may go on before the parts are taken over.
+    tellWorkerOfDrawnArticle(router);
     // Parts of the page (the navigation bar, cards, text blocks) are taken over each in a task of
     // its own; the session's parts and the tap given back wait for them.
     await partsTakenOver();
     announceStarted();
-    tellWorkerOfDrawnArticle(router);
     await restoreSession(auth);
     auth.sessionPending = false;
   } else {
