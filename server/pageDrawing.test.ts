@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { drawingsUnderWay, drawnHostPage, drawInScope, moduleLinks } from './pageDrawing';
+import { CONSENT_QUESTION_WAIT_MS, drawingsUnderWay, drawnHostPage, drawInScope, moduleLinks } from './pageDrawing';
 import { pageError, raisePageError } from '../src/app/pageError';
 import { deviceClasses } from '../src/app/deviceClasses';
 import { APP_STARTED_EVENT } from '../src/app/renderPayload';
@@ -40,17 +40,16 @@ describe('the drawn host page', () => {
     expect(html).toContain('<meta name="description" content="Naujienos" />');
   });
 
-  it('asks for the consent platform and its code once parsed and painted, the other outside scripts once taken over, and gives back a tap', async () => {
-    expect(html).not.toMatch(
-      /<script[^>]*type="module"|<link[^>]*rel="modulepreload"|<script[^>]*ads\.test|<link[^>]*consent\.test/,
-    );
-    expect(html).toContain('<link rel="preload" as="font" href="/assets/font.woff2">');
+  /** Runs the page's loader against a stand-in document and window. */
+  function runLoader(storedChoice: string | null) {
     const loader = /<script nonce="n0nce">(\(function\(\)\{var nonce=[^<]*)<\/script>/.exec(html)?.[1];
     expect(loader).toBeDefined();
-
-    const added: { name: string; attributes: Record<string, string>; async?: boolean }[] = [];
+    type Added = { name: string; attributes: Record<string, string>; async?: boolean };
+    const added: Added[] = [];
+    const elements: { onload?: () => void; onerror?: () => void }[] = [];
     const frames: (() => void)[] = [];
     const tasks: (() => void)[] = [];
+    const later: { task: () => void; delay: number }[] = [];
     const loaded: string[] = [];
     let finishLoading = () => undefined as void;
     const document = {
@@ -73,16 +72,21 @@ describe('the drawn host page', () => {
         },
       }),
       head: {
-        appendChild: ({ name, attributes, async }: (typeof added)[number]) =>
-          added.push(name === 'script' ? { name, attributes, async } : { name, attributes }),
+        appendChild: (element: Added & { onload?: () => void }) => {
+          const { name, attributes, async } = element;
+          added.push(name === 'script' ? { name, attributes, async } : { name, attributes });
+          elements.push(element);
+        },
       },
     };
     const load = (src: string) => {
       loaded.push(src);
       return new Promise<void>((resolve) => (finishLoading = resolve));
     };
-    // Where the app says that the outside scripts may run.
-    const appWindow = new EventTarget();
+    // Where the app says that the outside scripts may run, and where the reader's choice is kept.
+    const appWindow = Object.assign(new EventTarget(), {
+      localStorage: { getItem: (key: string) => (key === 'euconsent-v2' ? storedChoice : null) },
+    });
     new Function(
       'document',
       'window',
@@ -94,31 +98,46 @@ describe('the drawn host page', () => {
       document,
       appWindow,
       (frame: () => void) => frames.push(frame),
-      (task: () => void, delay = 0) => delay === 0 && tasks.push(task),
+      (task: () => void, delay = 0) => (delay === 0 ? tasks.push(task) : later.push({ task, delay })),
       load,
     );
-    // Nothing while the page is still being parsed.
+    // Nothing while the page is still being parsed; the start once it has painted.
     expect(frames).toHaveLength(0);
     document.readyState = 'interactive';
     document.listeners.forEach((listener) => listener());
     expect(added).toHaveLength(0);
     frames.shift()!();
     tasks.shift()!();
-    expect(loaded).toEqual(['/assets/index-1.js']);
-    // The consent platform first, as a script of its own that runs as soon as it has come: the
-    // consent question is a first visitor's first screen and does not wait for the app.
+    // The consent platform first, as a script of its own that runs as soon as it has come.
     expect(added[0]).toEqual({
       name: 'script',
       attributes: { src: 'https://consent.test/choice.js?a=1&b=2', nonce: 'n0nce' },
       async: true,
     });
-    expect(added.slice(1).map(({ attributes }) => attributes.href)).toEqual([
-      '/assets/index-1.js',
-      'https://cdn.test/lib.js',
-      '/assets/A-1.js',
-    ]);
-    expect(added.every(({ attributes }) => attributes.nonce === 'n0nce')).toBe(true);
-    expect(added.slice(1).every(({ name }) => name === 'link')).toBe(true);
+    const codeAsked = () => loaded.length > 0;
+    const expectCodeAsked = () => {
+      expect(loaded).toEqual(['/assets/index-1.js']);
+      expect(added.slice(1).map(({ attributes }) => attributes.href)).toEqual([
+        '/assets/index-1.js',
+        'https://cdn.test/lib.js',
+        '/assets/A-1.js',
+      ]);
+      expect(added.every(({ attributes }) => attributes.nonce === 'n0nce')).toBe(true);
+      expect(added.slice(1).every(({ name }) => name === 'link')).toBe(true);
+    };
+    const platformRan = () => elements[0]!.onload!();
+    const waitRunsOut = (ms: number) =>
+      later.filter(({ delay }) => delay === ms).forEach(({ task }) => task());
+    return { added, frames, tasks, document, appWindow, codeAsked, expectCodeAsked, platformRan, waitRunsOut, finish: () => finishLoading() };
+  }
+
+  it('asks for the consent platform and, for a reader who has chosen, its code at once; the other outside scripts once taken over; and gives back a tap', async () => {
+    expect(html).not.toMatch(
+      /<script[^>]*type="module"|<link[^>]*rel="modulepreload"|<script[^>]*ads\.test|<link[^>]*consent\.test/,
+    );
+    expect(html).toContain('<link rel="preload" as="font" href="/assets/font.woff2">');
+    const { added, document, appWindow, expectCodeAsked, finish } = runLoader('CQ-stored-choice');
+    expectCodeAsked();
     // The reader taps two buttons of the drawn page before the app has taken it over.
     const taps: string[] = [];
     const button = (name: string) => ({ isConnected: true, click: () => taps.push(name) });
@@ -126,7 +145,7 @@ describe('the drawn host page', () => {
       document.clickListeners.forEach((listener) => listener({ target: { closest: () => button(name) } }));
     // The outside scripts once the app's code has run and has taken the page over, in their
     // order; the last tap is given back then, once.
-    finishLoading();
+    finish();
     await new Promise((resolve) => setImmediate(resolve));
     expect(added).toHaveLength(4);
     expect(taps).toEqual([]);
@@ -137,6 +156,25 @@ describe('the drawn host page', () => {
     expect(added.slice(4)).toEqual([
       { name: 'script', attributes: { src: 'https://ads.test/adn.js', nonce: 'n0nce' }, async: false },
     ]);
+  });
+
+  it('for a reader the platform asks, fetches the code once the question has run and had a frame, or when the wait runs out', () => {
+    // The platform's script comes and runs: the code after the next frame, once.
+    const asked = runLoader(null);
+    expect(asked.added).toHaveLength(1);
+    expect(asked.codeAsked()).toBe(false);
+    asked.platformRan();
+    expect(asked.codeAsked()).toBe(false);
+    asked.frames.shift()!();
+    asked.tasks.shift()!();
+    asked.expectCodeAsked();
+    asked.waitRunsOut(CONSENT_QUESTION_WAIT_MS);
+    expect(asked.added).toHaveLength(4);
+    // The platform does not come: the code all the same once the wait has run out.
+    const slow = runLoader(null);
+    expect(slow.codeAsked()).toBe(false);
+    slow.waitRunsOut(CONSENT_QUESTION_WAIT_MS);
+    slow.expectCodeAsked();
   });
 
   it('carries the markup, the hand-over, the mark, and each module file once', () => {

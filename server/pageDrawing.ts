@@ -6,6 +6,7 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
 import { setRenderScopeSource, type RenderScope } from '../src/app/renderScope';
 import { APP_STARTED_EVENT, PAYLOAD_ELEMENT_ID } from '../src/app/renderPayload';
+import { storageKeys } from '../src/app/storage';
 import type { PageDrawing, PageDrawingResult } from '../src/entryServer';
 
 const scopes = new AsyncLocalStorage<RenderScope>();
@@ -168,13 +169,18 @@ function scriptJson(value: unknown): string {
  * itself, and the first paint never waits for code. Then the consent platform's script (the
  * preload marked `data-consent-platform`) is added, to run as soon as it has come: its question is
  * a first visitor's first screen and need not wait for the app, which finds the platform's consent
- * API in place. The app's code is fetched at once, in parallel, and started; the outside
- * scripts follow in their order once the app has taken the page over (`APP_STARTED_EVENT`; at
+ * API in place. For a reader without a stored choice, whom the platform asks, the app's code is
+ * fetched once the platform's script has run and the question has had a frame to paint (or after
+ * `CONSENT_QUESTION_WAIT_MS` at most, should the platform be slow): on a slow link the question
+ * then has the connection to itself, and the drawn page it stands on reads meanwhile. For a reader
+ * who has chosen, the app's code is fetched at once, in parallel. The outside scripts follow in their order once the app has taken the page over (`APP_STARTED_EVENT`; at
  * once if its code fails to load), so that neither a slow ad server holds the app nor the ad
  * library runs before it. A page that stays hidden (no frames) starts after half a second all
  * the same. Links of the drawn page work before the app does; a button does not, so the last one
  * the reader tapped meanwhile is tapped again once the app has taken the page over.
  */
+export const CONSENT_QUESTION_WAIT_MS = 1000;
+
 export function startedAfterFirstPaint(html: string, nonce: string): string {
   const preloads: Record<string, string>[] = [];
   const scripts: Record<string, string>[] = [];
@@ -212,12 +218,16 @@ export function startedAfterFirstPaint(html: string, nonce: string): string {
     });
   if (entry === undefined) return html;
   const loader =
-    `<script nonce="${nonce}">(function(){var nonce=${scriptJson(nonce)},preloads=${scriptJson(preloads)},scripts=${scriptJson(scripts)},consent=${scriptJson(consentPlatform)},started=false,outsideAdded=false,tapped=null;` +
-    `function add(name,attributes,async){var element=document.createElement(name);for(var key in attributes)element.setAttribute(key,attributes[key]);element.setAttribute('nonce',nonce);if(name==='script')element.async=!!async;document.head.appendChild(element)}` +
+    `<script nonce="${nonce}">(function(){var nonce=${scriptJson(nonce)},preloads=${scriptJson(preloads)},scripts=${scriptJson(scripts)},consent=${scriptJson(consentPlatform)},started=false,codeAsked=false,outsideAdded=false,tapped=null;` +
+    `function add(name,attributes,async){var element=document.createElement(name);for(var key in attributes)element.setAttribute(key,attributes[key]);element.setAttribute('nonce',nonce);if(name==='script')element.async=!!async;document.head.appendChild(element);return element}` +
+    `function chosen(){try{return !!window.localStorage.getItem(${scriptJson(storageKeys.consent)})}catch(error){return false}}` +
+    `function code(){if(codeAsked)return;codeAsked=true;preloads.forEach(function(attributes){add('link',attributes)});window.addEventListener(${scriptJson(APP_STARTED_EVENT)},takenOver);import(${scriptJson(entry)}).catch(outside)}` +
+    `function asked(){requestAnimationFrame(function(){setTimeout(code)})}` +
     `function outside(){if(outsideAdded)return;outsideAdded=true;scripts.forEach(function(attributes){add('script',attributes)})}` +
     `function tap(event){var button=event.target&&event.target.closest?event.target.closest('#app button'):null;if(button)tapped=button}` +
     `function takenOver(){document.removeEventListener('click',tap,true);var button=tapped;tapped=null;if(button&&button.isConnected)button.click();outside()}` +
-    `function start(){if(started)return;started=true;consent.forEach(function(attributes){add('script',attributes,true)});preloads.forEach(function(attributes){add('link',attributes)});window.addEventListener(${scriptJson(APP_STARTED_EVENT)},takenOver);import(${scriptJson(entry)}).catch(outside)}` +
+    `function start(){if(started)return;started=true;var asking=consent.length>0&&!chosen();consent.forEach(function(attributes){var element=add('script',attributes,true);if(asking)element.onload=element.onerror=asked});` +
+    `if(asking)setTimeout(code,${CONSENT_QUESTION_WAIT_MS});else code()}` +
     `document.addEventListener('click',tap,true);` +
     `function painted(){if(document.readyState==='loading')return;document.removeEventListener('readystatechange',painted);` +
     `requestAnimationFrame(function(){setTimeout(start)});setTimeout(start,500)}` +
