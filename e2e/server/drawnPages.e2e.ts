@@ -137,19 +137,29 @@ test('a button tapped before the app has taken the drawn page over is tapped aga
   await expect(page.getByRole('dialog', { name: 'Prisijungimas' })).toBeVisible();
 });
 
-test("a photo grid in a drawn article's text is taken over as the reader comes to it, and opens the lightbox", async ({
+test("a photo grid in a drawn article's text is taken over as the reader comes to it, with its pictures, and opens the lightbox", async ({
   page,
   request,
 }) => {
-  const article = await findArticle('type=Articolo', async (a) =>
-    (await (await request.get(a.path)).text()).includes('class="KaEmbedPhotogallery"'),
-  );
+  let grid = '';
+  const article = await findArticle('type=Articolo', async (a) => {
+    const html = await (await request.get(a.path)).text();
+    const at = html.indexOf('class="KaEmbedPhotogallery"');
+    grid = at < 0 ? '' : html.slice(at, html.indexOf('</ul>', at));
+    return at >= 0;
+  });
+  // Drawn as boxes: their pictures would share the first screen's connection.
+  expect(grid).toContain('KaGalleryThumb');
+  expect(grid).not.toContain('<img');
   await page.goto(article.path);
   await takenOver(page);
   const thumb = page.locator('.KaEmbedPhotogallery a.KaGalleryThumb').first();
   await thumb.scrollIntoViewIfNeeded();
-  // Taken over in a task of its own once near the screen: the tap opens the lightbox in the page.
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 100))));
+  // Taken over in a task of its own once near the screen, and its pictures come then.
+  await expect
+    .poll(() => thumb.locator('img').evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
+    .toBeGreaterThan(0);
+  // The tap opens the lightbox in the page.
   await thumb.click();
   await expect(page.locator('.pswp')).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`${article.path}$`));
