@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CONSENT_QUESTION_WAIT_MS, drawingsUnderWay, drawnHostPage, drawInScope, moduleLinks } from './pageDrawing';
+import { CONSENT_QUESTION_WAIT_MS, QUESTION_PAINT_WAIT_MS, drawingsUnderWay, drawnHostPage, drawInScope, moduleLinks } from './pageDrawing';
 import { pageError, raisePageError } from '../src/app/pageError';
 import { deviceClasses } from '../src/app/deviceClasses';
 import { APP_STARTED_EVENT } from '../src/app/renderPayload';
@@ -40,8 +40,8 @@ describe('the drawn host page', () => {
     expect(html).toContain('<meta name="description" content="Naujienos" />');
   });
 
-  /** Runs the page's loader against a stand-in document and window. */
-  function runLoader(storedChoice: string | null) {
+  /** Runs the page's loader against a stand-in document and window, up to the parsed page. */
+  function startLoader(storedChoice: string | null, paintObserver?: unknown) {
     const loader = /<script nonce="n0nce">(\(function\(\)\{var nonce=[^<]*)<\/script>/.exec(html)?.[1];
     expect(loader).toBeDefined();
     type Added = { name: string; attributes: Record<string, string>; async?: boolean };
@@ -93,6 +93,7 @@ describe('the drawn host page', () => {
       'requestAnimationFrame',
       'setTimeout',
       'load',
+      'PerformanceObserver',
       loader!.replace('import(', 'load('),
     )(
       document,
@@ -100,12 +101,19 @@ describe('the drawn host page', () => {
       (frame: () => void) => frames.push(frame),
       (task: () => void, delay = 0) => (delay === 0 ? tasks.push(task) : later.push({ task, delay })),
       load,
+      paintObserver,
     );
     // Nothing while the page is still being parsed; the start once it has painted.
     expect(frames).toHaveLength(0);
     document.readyState = 'interactive';
     document.listeners.forEach((listener) => listener());
     expect(added).toHaveLength(0);
+    return { added, frames, tasks, later, document, appWindow, elements, loaded, finish: () => finishLoading() };
+  }
+
+  /** `startLoader`, run on to the start after the page's first frame (no paints reported). */
+  function runLoaderToStart(storedChoice: string | null) {
+    const { added, frames, tasks, later, document, appWindow, elements, loaded, finish } = startLoader(storedChoice);
     frames.shift()!();
     tasks.shift()!();
     // The consent platform first, as a script of its own that runs as soon as it has come.
@@ -128,7 +136,7 @@ describe('the drawn host page', () => {
     const platformRan = () => elements[0]!.onload!();
     const waitRunsOut = (ms: number) =>
       later.filter(({ delay }) => delay === ms).forEach(({ task }) => task());
-    return { added, frames, tasks, document, appWindow, codeAsked, expectCodeAsked, platformRan, waitRunsOut, finish: () => finishLoading() };
+    return { added, frames, tasks, document, appWindow, codeAsked, expectCodeAsked, platformRan, waitRunsOut, finish };
   }
 
   it('asks for the consent platform and, for a reader who has chosen, its code at once; the other outside scripts once taken over; and gives back a tap', async () => {
@@ -136,7 +144,7 @@ describe('the drawn host page', () => {
       /<script[^>]*type="module"|<link[^>]*rel="modulepreload"|<script[^>]*ads\.test|<link[^>]*consent\.test/,
     );
     expect(html).toContain('<link rel="preload" as="font" href="/assets/font.woff2">');
-    const { added, document, appWindow, expectCodeAsked, finish } = runLoader('CQ-stored-choice');
+    const { added, document, appWindow, expectCodeAsked, finish } = runLoaderToStart('CQ-stored-choice');
     expectCodeAsked();
     // The reader taps two buttons of the drawn page before the app has taken it over.
     const taps: string[] = [];
@@ -160,7 +168,7 @@ describe('the drawn host page', () => {
 
   it('for a reader the platform asks, fetches the code once the question has run and had a frame, or when the wait runs out', () => {
     // The platform's script comes and runs: the code after the next frame, once.
-    const asked = runLoader(null);
+    const asked = runLoaderToStart(null);
     expect(asked.added).toHaveLength(1);
     expect(asked.codeAsked()).toBe(false);
     asked.platformRan();
@@ -171,10 +179,53 @@ describe('the drawn host page', () => {
     asked.waitRunsOut(CONSENT_QUESTION_WAIT_MS);
     expect(asked.added).toHaveLength(4);
     // The platform does not come: the code all the same once the wait has run out.
-    const slow = runLoader(null);
+    const slow = runLoaderToStart(null);
     expect(slow.codeAsked()).toBe(false);
     slow.waitRunsOut(CONSENT_QUESTION_WAIT_MS);
     slow.expectCodeAsked();
+  });
+
+  it('where the browser reports paints, starts once the first contentful paint is on the screen, and the code once the question is', () => {
+    type Report = (list: { getEntriesByName: (name: string) => unknown[] }, observer: { disconnect: () => void }) => void;
+    const observers: { type: string; buffered: boolean; report: Report; disconnected: boolean }[] = [];
+    class PaintObserver {
+      static supportedEntryTypes = ['paint', 'largest-contentful-paint'];
+      constructor(private readonly report: Report) {}
+      observe({ type, buffered }: { type: string; buffered: boolean }) {
+        observers.push({ type, buffered, report: this.report, disconnected: false });
+      }
+    }
+    const deliver = (index: number, names: string[]) => {
+      const observer = observers[index]!;
+      observer.report({ getEntriesByName: (name) => names.filter((known) => known === name) }, {
+        disconnect: () => (observer.disconnected = true),
+      });
+    };
+    const { added, frames, tasks, elements, loaded } = startLoader(null, PaintObserver);
+    expect(frames).toHaveLength(0);
+    expect(observers.map(({ type, buffered }) => [type, buffered])).toEqual([['paint', true]]);
+    deliver(0, ['first-paint']);
+    expect(tasks).toHaveLength(0);
+    deliver(0, ['first-contentful-paint']);
+    expect(observers[0]!.disconnected).toBe(true);
+    expect(added).toHaveLength(0);
+    tasks.shift()!();
+    expect(added.map(({ attributes }) => attributes.src)).toEqual(['https://consent.test/choice.js?a=1&b=2']);
+    // The platform has run: the code once its question is reported painted as the largest.
+    elements[0]!.onload!();
+    expect(observers.map(({ type, buffered }) => [type, buffered])[1]).toEqual(['largest-contentful-paint', false]);
+    expect(frames).toHaveLength(0);
+    deliver(1, []);
+    tasks.shift()!();
+    expect(loaded).toEqual(['/assets/index-1.js']);
+    // Where the question is not the largest, no paint is reported: the code a moment later.
+    const small = startLoader(null, PaintObserver);
+    deliver(2, ['first-contentful-paint']);
+    small.tasks.shift()!();
+    small.elements[0]!.onload!();
+    expect(small.loaded).toEqual([]);
+    small.later.filter(({ delay }) => delay === QUESTION_PAINT_WAIT_MS).forEach(({ task }) => task());
+    expect(small.loaded).toEqual(['/assets/index-1.js']);
   });
 
   it('carries the markup, the hand-over, the mark, and each module file once', () => {

@@ -164,22 +164,27 @@ function scriptJson(value: unknown): string {
 
 /**
  * The drawn page with everything it fetches for its code (the app's module and its preloads, the
- * outside scripts and their preloads) asked for once the page is parsed whole and has painted:
- * on a slow link the first screen (markup, inline styles, fonts, pictures) has the connection to
- * itself, and the first paint never waits for code. Then the consent platform's script (the
- * preload marked `data-consent-platform`) is added, to run as soon as it has come: its question is
- * a first visitor's first screen and need not wait for the app, which finds the platform's consent
- * API in place. For a reader without a stored choice, whom the platform asks, the app's code is
- * fetched once the platform's script has run and the question has had a frame to paint (or after
- * `CONSENT_QUESTION_WAIT_MS` at most, should the platform be slow): on a slow link the question
- * then has the connection to itself, and the drawn page it stands on reads meanwhile. For a reader
- * who has chosen, the app's code is fetched at once, in parallel. The outside scripts follow in their order once the app has taken the page over (`APP_STARTED_EVENT`; at
- * once if its code fails to load), so that neither a slow ad server holds the app nor the ad
- * library runs before it. A page that stays hidden (no frames) starts after half a second all
- * the same. Links of the drawn page work before the app does; a button does not, so the last one
- * the reader tapped meanwhile is tapped again once the app has taken the page over.
+ * outside scripts and their preloads) asked for once the page is parsed whole and its first
+ * contentful paint is on the screen (where the browser reports paints; after its first frame
+ * elsewhere): on a slow link the first screen (markup, inline styles, fonts, pictures) has the
+ * connection to itself, and the first paint never waits for code. Then the consent platform's
+ * script (the preload marked `data-consent-platform`) is added, to run as soon as it has come: its
+ * question is a first visitor's first screen and need not wait for the app, which finds the
+ * platform's consent API in place. For a reader without a stored choice, whom the platform asks,
+ * the app's code is fetched once the platform's script has run and its question is on the screen
+ * (its paint reported as the page's largest, or `QUESTION_PAINT_WAIT_MS` later; after a frame where
+ * the browser reports no such paints), or after `CONSENT_QUESTION_WAIT_MS` at most, should the
+ * platform be slow: on a slow link the question then has the connection to itself, and the drawn
+ * page it stands on reads meanwhile. For a reader who has chosen, the app's code is fetched at
+ * once, in parallel. The outside scripts follow in their order once the app has taken the page over
+ * (`APP_STARTED_EVENT`; at once if its code fails to load), so that neither a slow ad server holds
+ * the app nor the ad library runs before it. A page that stays hidden (no frames, no paint) starts
+ * after half a second all the same. Links of the drawn page work before the app does; a button does
+ * not, so the last one the reader tapped meanwhile is tapped again once the app has taken the page
+ * over.
  */
 export const CONSENT_QUESTION_WAIT_MS = 1000;
+export const QUESTION_PAINT_WAIT_MS = 100;
 
 export function startedAfterFirstPaint(html: string, nonce: string): string {
   const preloads: Record<string, string>[] = [];
@@ -222,7 +227,8 @@ export function startedAfterFirstPaint(html: string, nonce: string): string {
     `function add(name,attributes,async){var element=document.createElement(name);for(var key in attributes)element.setAttribute(key,attributes[key]);element.setAttribute('nonce',nonce);if(name==='script')element.async=!!async;document.head.appendChild(element);return element}` +
     `function chosen(){try{return !!window.localStorage.getItem(${scriptJson(storageKeys.consent)})}catch(error){return false}}` +
     `function code(){if(codeAsked)return;codeAsked=true;preloads.forEach(function(attributes){add('link',attributes)});window.addEventListener(${scriptJson(APP_STARTED_EVENT)},takenOver);import(${scriptJson(entry)}).catch(outside)}` +
-    `function asked(){requestAnimationFrame(function(){setTimeout(code)})}` +
+    `function later(run){return function(){setTimeout(run)}}` +
+    `function asked(){if(!shown('largest-contentful-paint',later(code)))requestAnimationFrame(later(code));setTimeout(code,${QUESTION_PAINT_WAIT_MS})}` +
     `function outside(){if(outsideAdded)return;outsideAdded=true;scripts.forEach(function(attributes){add('script',attributes)})}` +
     `function tap(event){var button=event.target&&event.target.closest?event.target.closest('#app button'):null;if(button)tapped=button}` +
     `function takenOver(){document.removeEventListener('click',tap,true);var button=tapped;tapped=null;if(button&&button.isConnected)button.click();outside()}` +
@@ -230,7 +236,9 @@ export function startedAfterFirstPaint(html: string, nonce: string): string {
     `if(asking)setTimeout(code,${CONSENT_QUESTION_WAIT_MS});else code()}` +
     `document.addEventListener('click',tap,true);` +
     `function painted(){if(document.readyState==='loading')return;document.removeEventListener('readystatechange',painted);` +
-    `requestAnimationFrame(function(){setTimeout(start)});setTimeout(start,500)}` +
+    `if(!shown('paint',later(start)))requestAnimationFrame(later(start));setTimeout(start,500)}` +
+    `function shown(type,then){try{if(PerformanceObserver.supportedEntryTypes.indexOf(type)===-1)return false;var first=type==='paint';` +
+    `new PerformanceObserver(function(list,observer){if(first&&list.getEntriesByName('first-contentful-paint').length===0)return;observer.disconnect();then()}).observe({type:type,buffered:first});return true}catch(error){return false}}` +
     `document.addEventListener('readystatechange',painted);painted()})()</script>`;
   return rest.replace('\u0000loader\u0000', () => loader);
 }
