@@ -166,7 +166,7 @@ describe('the drawn host page', () => {
     ]);
   });
 
-  it('for a reader the platform asks, fetches the code once the question has run and had a frame, or when the wait runs out', () => {
+  it('for a reader the platform asks, fetches the code once the question has run and had a frame, when the wait runs out, or at the reader’s first tap', () => {
     // The platform's script comes and runs: the code after the next frame, once.
     const asked = runLoaderToStart(null);
     expect(asked.added).toHaveLength(1);
@@ -183,6 +183,10 @@ describe('the drawn host page', () => {
     expect(slow.codeAsked()).toBe(false);
     slow.waitRunsOut(CONSENT_QUESTION_WAIT_MS);
     slow.expectCodeAsked();
+    // The reader taps or clicks (the question's answer): the code at once.
+    const answered = runLoaderToStart(null);
+    answered.document.clickListeners.forEach((listener) => listener({ target: { closest: () => null } }));
+    answered.expectCodeAsked();
   });
 
   it('where the browser reports paints, starts once the first contentful paint is on the screen, and the code once the question is', () => {

@@ -174,9 +174,10 @@ function scriptJson(value: unknown): string {
  * the app's code is fetched once the platform's script has run and its question is on the screen
  * (its paint reported as the page's largest, or `QUESTION_PAINT_WAIT_MS` later; after a frame where
  * the browser reports no such paints), or after `CONSENT_QUESTION_WAIT_MS` at most, should the
- * platform be slow: on a slow link the question then has the connection to itself, and the drawn
- * page it stands on reads meanwhile. For a reader who has chosen, the app's code is fetched at
- * once, in parallel. The outside scripts follow in their order once the app has taken the page over
+ * platform be slow, or at once when the reader taps or clicks anything (the question's answer, a
+ * button): on a slow link the question then has the connection to itself, and the drawn page it
+ * stands on reads meanwhile. For a reader who has chosen, the app's code is fetched at once, in
+ * parallel. The outside scripts follow in their order once the app has taken the page over
  * (`APP_STARTED_EVENT`; at once if its code fails to load), so that neither a slow ad server holds
  * the app nor the ad library runs before it. A page that stays hidden (no frames, no paint) starts
  * after half a second all the same. Links of the drawn page work before the app does; a button does
@@ -230,7 +231,7 @@ export function startedAfterFirstPaint(html: string, nonce: string): string {
     `function later(run){return function(){setTimeout(run)}}` +
     `function asked(){if(!shown('largest-contentful-paint',later(code)))requestAnimationFrame(later(code));setTimeout(code,${QUESTION_PAINT_WAIT_MS})}` +
     `function outside(){if(outsideAdded)return;outsideAdded=true;scripts.forEach(function(attributes){add('script',attributes)})}` +
-    `function tap(event){var button=event.target&&event.target.closest?event.target.closest('#app button'):null;if(button)tapped=button}` +
+    `function tap(event){if(started)code();var button=event.target&&event.target.closest?event.target.closest('#app button'):null;if(button)tapped=button}` +
     `function takenOver(){document.removeEventListener('click',tap,true);var button=tapped;tapped=null;if(button&&button.isConnected)button.click();outside()}` +
     `function start(){if(started)return;started=true;var asking=consent.length>0&&!chosen();consent.forEach(function(attributes){var element=add('script',attributes,true);if(asking)element.onload=element.onerror=asked});` +
     `if(asking)setTimeout(code,${CONSENT_QUESTION_WAIT_MS});else code()}` +
