@@ -2,7 +2,7 @@
 // the app itself reads, and the way a reader opens one.
 import type { Page } from '@playwright/test';
 import { env } from '../../local/lib/env.ts';
-import { expect } from '../support/fixtures';
+import { expect, takenOver } from '../support/fixtures';
 
 const CONTENT_URL = env('VITE_ARTICLE_CONTENT_URL');
 const QUERY_URL = env('VITE_CONTENT_QUERY_URL');
@@ -99,4 +99,5 @@ export async function openArticle(page: Page, path: string): Promise<void> {
   await page.goto(path);
   await expect(page.locator('article.KaArticle')).toHaveCount(1);
   await page.getByRole('button', { name: 'Sutinku', exact: true }).click();
+  await takenOver(page);
 }

@@ -4,7 +4,7 @@
 // the not-found page. Local videos and the related articles' strip work on the local default.
 import type { Page, Route } from '@playwright/test';
 import { env } from '../../local/lib/env.ts';
-import { test, expect } from '../support/fixtures';
+import { test, expect, acceptConsent } from '../support/fixtures';
 import { BROWSER_DRAWN_URL } from '../support/env';
 import { findArticle, seedArticle, type SeedArticle } from './articleSeed';
 
@@ -12,11 +12,6 @@ const CONTENT_URL = env('VITE_ARTICLE_CONTENT_URL');
 const CONTENT = `${CONTENT_URL}/api/content/**`;
 
 const articles = (page: Page) => page.locator('article.KaArticle');
-
-async function acceptConsent(page: Page): Promise<void> {
-  const accept = page.getByRole('button', { name: 'Sutinku', exact: true });
-  if (await accept.isVisible().catch(() => false)) await accept.click();
-}
 
 /** A plain article whose whole reading list is plain articles too. */
 async function plainReading(): Promise<SeedArticle> {

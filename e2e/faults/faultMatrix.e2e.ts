@@ -5,7 +5,7 @@
 // outside scripts never hold the page. Within 10 s of the start no loading placeholder stands on
 // the first screen, and no uncaught error reaches the page.
 import type { Locator, Page, Route } from '@playwright/test';
-import { test, expect } from '../support/fixtures';
+import { test, expect, acceptConsent } from '../support/fixtures';
 import { BROWSER_DRAWN_URL } from '../support/env';
 import { passwordToken, storeToken } from '../support/accounts';
 import { env } from '../../local/lib/env.ts';
@@ -264,11 +264,6 @@ function placeholdersOnFirstScreen(page: Page): Promise<number> {
 /** The failure state whose line says `message`. */
 const failureSaying = (page: Page, message: RegExp) =>
   page.locator(FAILURE).filter({ has: page.locator('.KaLoadFailure__message').filter({ hasText: message }) });
-
-async function acceptConsent(page: Page): Promise<void> {
-  const accept = page.getByRole('button', { name: 'Sutinku', exact: true });
-  if (await accept.isVisible().catch(() => false)) await accept.click();
-}
 
 const inMode = (expectation: ServiceExpectation, mode: Mode): Expectation =>
   'otherwise' in expectation ? (expectation[mode] ?? expectation.otherwise) : expectation;

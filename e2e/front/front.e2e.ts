@@ -1,7 +1,7 @@
 // The front page on a phone and on a desktop: the ad slots it asks for, the newsfeed's tabs, the
 // poll, the TV block's tabs, and what still shows when the layout document fails.
 import type { Page, Request } from '@playwright/test';
-import { test, expect, expectAccessible } from '../support/fixtures';
+import { test, expect, expectAccessible, acceptConsent } from '../support/fixtures';
 import { BROWSER_DRAWN_URL } from '../support/env';
 import { env } from '../../local/lib/env.ts';
 
@@ -49,11 +49,6 @@ const EXPECTED_POSITIONS: Record<string, string[]> = {
     ...['po_orai', 'm_po_premium_2', 'm_po_premium_5'],
   ],
 };
-
-async function acceptConsent(page: Page): Promise<void> {
-  const accept = page.getByRole('button', { name: 'Sutinku', exact: true });
-  if (await accept.isVisible().catch(() => false)) await accept.click();
-}
 
 async function openFrontPage(page: Page): Promise<void> {
   await page.goto('/');

@@ -2,14 +2,13 @@
 // through the sections on a phone, each contact's own working hours, the department chips, and a
 // contacts answer that fails.
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible } from '../support/fixtures';
+import { test, expect, expectAccessible, acceptConsent } from '../support/fixtures';
 import { departments } from '../../local/portal/contacts.ts';
 
 async function open(page: Page, path = '/kontaktai'): Promise<void> {
   await page.goto(path);
   await expect(page.getByRole('heading', { level: 2, name: 'Kontaktai' })).toBeVisible();
-  const accept = page.getByRole('button', { name: 'Sutinku', exact: true });
-  if (await accept.isVisible().catch(() => false)) await accept.click();
+  await acceptConsent(page);
 }
 
 const main = (page: Page) => page.getByRole('main');

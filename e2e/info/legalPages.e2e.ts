@@ -1,17 +1,11 @@
 // The legal pages in the browser: reached from the sign-in form's consent links and the comment
 // form's rules link, drawn whole, with tables that scroll inside their own box.
-import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible } from '../support/fixtures';
+import { test, expect, expectAccessible, acceptConsent } from '../support/fixtures';
 import { passwordToken, storeToken } from '../support/accounts';
 import { getSeed } from '../../local/content/seed.ts';
 
 /** The article with the fixed demo comment thread (local/account/README.md). */
 const SHOWCASE_ID = 2431470;
-
-async function acceptConsent(page: Page): Promise<void> {
-  const accept = page.getByRole('button', { name: 'Sutinku', exact: true });
-  if (await accept.isVisible().catch(() => false)) await accept.click();
-}
 
 test('the sign-in form’s consent links open the privacy policy and the terms in new tabs', async ({
   page,

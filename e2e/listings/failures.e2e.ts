@@ -1,12 +1,7 @@
 // When the content query service fails, a listing page says so in its list's place and asks again
 // on "Bandyti dar kartą"; a gallery card's comment count opens the gallery article's comments page.
-import type { Page, TestInfo } from '@playwright/test';
-import { control, test, expect, expectAccessible } from '../support/fixtures';
-
-async function acceptConsent(page: Page): Promise<void> {
-  const accept = page.getByRole('button', { name: 'Sutinku', exact: true });
-  if (await accept.isVisible().catch(() => false)) await accept.click();
-}
+import type { TestInfo } from '@playwright/test';
+import { control, test, expect, expectAccessible, acceptConsent } from '../support/fixtures';
 
 /**
  * Categories that no other browser test opens, one per project and fault, so that tests running at

@@ -2,13 +2,8 @@
 // address and paged on, a tag with its description, an author, the newest articles, the two 404
 // pages, and the figures of speed, smoothness and ad batching of the listings.
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible } from '../support/fixtures';
+import { test, expect, expectAccessible, acceptConsent } from '../support/fixtures';
 import { BROWSER_DRAWN_URL } from '../support/env';
-
-async function acceptConsent(page: Page): Promise<void> {
-  const accept = page.getByRole('button', { name: 'Sutinku', exact: true });
-  if (await accept.isVisible().catch(() => false)) await accept.click();
-}
 
 /** Stores the reader's consent once, so that no banner and no consent re-request interferes later. */
 async function consentFirst(page: Page): Promise<void> {

@@ -4,6 +4,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 
 import { CONTROL_URL } from './env';
+import { APP_STARTED_EVENT } from '../../src/app/renderPayload';
 
 function isLoopback(address: string): boolean {
   let url: URL;
@@ -33,6 +34,9 @@ export const test = base.extend<Fixtures>({
   },
   page: async ({ page, problems }, use) => {
     watch(page, problems);
+    await page.addInitScript((started) => {
+      window.addEventListener(started, () => Object.assign(window, { __appStarted: true }));
+    }, APP_STARTED_EVENT);
     await use(page);
     expect(problems.errors, 'page errors, console errors or outside requests').toEqual([]);
   },
@@ -84,7 +88,25 @@ export async function control(path: string, body?: unknown): Promise<void> {
 
 export { expect };
 
-/** Waits until the app has taken the page over (a drawn page reads before the app runs). */
+/**
+ * Waits until the app runs: on a page the server drew, until it has taken the page over, its parts
+ * too, and says so (a drawn page reads before the app runs, and its links lead on as plain links
+ * until then); on a page drawn in the browser, until it is mounted.
+ */
 export function takenOver(page: Page): Promise<unknown> {
-  return page.waitForFunction(() => '__vue_app__' in (document.getElementById('app') ?? {}));
+  return page.waitForFunction(() =>
+    document.documentElement.hasAttribute('data-drawn')
+      ? (window as unknown as { __appStarted?: boolean }).__appStarted === true
+      : '__vue_app__' in (document.getElementById('app') ?? {}),
+  );
+}
+
+/**
+ * Answers the consent question with "Sutinku" if it is on the screen, and waits until the app has
+ * taken the page over: a first visitor's page asks for the app's code once the question is shown.
+ */
+export async function acceptConsent(page: Page): Promise<void> {
+  const accept = page.getByRole('button', { name: 'Sutinku', exact: true });
+  if (await accept.isVisible().catch(() => false)) await accept.click();
+  await takenOver(page);
 }

@@ -2,7 +2,7 @@
 // summary and comments with its body, and at twice the browser's font size nothing runs off the
 // screen sideways or overlaps in the bar.
 import type { Page } from '@playwright/test';
-import { test, expect } from '../support/fixtures';
+import { test, expect, takenOver } from '../support/fixtures';
 import { getSeed } from '../../local/content/seed.ts';
 
 const showcase = getSeed().itemById.get(2431470)!;
@@ -12,6 +12,7 @@ async function acceptConsent(page: Page): Promise<void> {
     .getByRole('button', { name: 'Sutinku', exact: true })
     .click({ timeout: 5000 })
     .catch(() => undefined);
+  await takenOver(page);
 }
 
 const fontSizeOf = (page: Page, selector: string) =>

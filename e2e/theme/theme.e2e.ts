@@ -2,7 +2,7 @@
 // type with no contrast failures, the reader's stored choice wins over the system's, the theme is
 // in place before the app's script runs, and the menus switch it.
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible } from '../support/fixtures';
+import { test, expect, expectAccessible, takenOver } from '../support/fixtures';
 import { passwordToken, storeToken } from '../support/accounts';
 import { getSeed } from '../../local/content/seed.ts';
 
@@ -35,6 +35,7 @@ const PAGES: { name: string; path: string; ready: (page: Page) => ReturnType<Pag
 async function acceptConsent(page: Page): Promise<void> {
   const accept = page.getByRole('button', { name: 'Sutinku', exact: true });
   await accept.click({ timeout: 5000 }).catch(() => undefined);
+  await takenOver(page);
 }
 
 async function surface(page: Page): Promise<string> {

@@ -1,6 +1,6 @@
 // The reader's way through the TV program: the week's cards for today, another day, a channel's week.
-import type { Locator, Page } from '@playwright/test';
-import { test, expect, expectAccessible } from '../support/fixtures';
+import type { Locator } from '@playwright/test';
+import { test, expect, expectAccessible, acceptConsent } from '../support/fixtures';
 
 const ZONE = 'Europe/Vilnius';
 
@@ -18,11 +18,6 @@ function todayAt(hours: number, minutes: number): Date {
 }
 
 const minutesOf = (time: string) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));
-
-async function acceptConsent(page: Page): Promise<void> {
-  const accept = page.getByRole('button', { name: 'Sutinku', exact: true });
-  if (await accept.isVisible().catch(() => false)) await accept.click();
-}
 
 /** The lines of a card: start time and state, in order. */
 async function lines(card: Locator): Promise<{ time: string; state: string }[]> {

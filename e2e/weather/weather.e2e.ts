@@ -3,18 +3,13 @@
 // between the related articles on phones, and the list working on when the map cannot load.
 import type { Page, Request } from '@playwright/test';
 import { env } from '../../local/lib/env.ts';
-import { test, expect, expectAccessible } from '../support/fixtures';
+import { test, expect, expectAccessible, acceptConsent } from '../support/fixtures';
 import { BROWSER_DRAWN_URL } from '../support/env';
 
 const WEATHER = env('VITE_WEATHER_SERVICE_URL');
 const APP_KEY = env('VITE_WEATHER_APP_KEY');
 const MAPS_SCRIPT = env('VITE_MAPS_SCRIPT_URL');
 const INFOBOX_SCRIPT = env('VITE_INFOBOX_SCRIPT_URL');
-
-async function acceptConsent(page: Page): Promise<void> {
-  const accept = page.getByRole('button', { name: 'Sutinku', exact: true });
-  if (await accept.isVisible().catch(() => false)) await accept.click();
-}
 
 /** Every request to the weather service, from now on. */
 function weatherRequests(page: Page): string[] {
