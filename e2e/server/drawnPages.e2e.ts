@@ -224,3 +224,17 @@ test("on a phone the drawn front page's cards get their pictures once the app ha
   await takenOver(page);
   await expect(page.locator('.KaFrontCards .KaPostMedia__image').first()).toBeAttached();
 });
+
+test("a drawn section page brings its first cards' pictures with it, and those below the first screen once taken over", async ({
+  page,
+  request,
+}) => {
+  const html = await (await request.get('/sportas')).text();
+  const pictures = [...html.matchAll(/<img class="KaPostMedia__image"[^>]*>/g)].map(([tag]) => tag);
+  expect(pictures.length).toBeGreaterThan(0);
+  expect(pictures.every((tag) => tag.includes('loading="eager"'))).toBe(true);
+
+  await page.goto('/sportas');
+  await takenOver(page);
+  await expect(page.locator('main .KaPostMedia__image[loading="lazy"]').first()).toBeAttached();
+});

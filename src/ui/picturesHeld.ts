@@ -13,8 +13,18 @@ export const PICTURES_HELD: InjectionKey<Readonly<Ref<boolean>>> = Symbol('pictu
  * pictures come at once.
  */
 export function holdPicturesWhileTakingOver(holds = true): Readonly<Ref<boolean>> {
-  const held = shallowRef(holds && drawnWhole());
+  const held = heldWhileTakingOver(holds);
   provide(PICTURES_HELD, held);
+  return held;
+}
+
+/**
+ * Whether the component being set up holds its own pictures for now: true where it draws (or
+ * takes over) a page drawn on the server and `holds` says so, until it and the page's parts are
+ * taken over.
+ */
+export function heldWhileTakingOver(holds: boolean): Readonly<Ref<boolean>> {
+  const held = shallowRef(holds && drawnWhole());
   if (held.value && !onServer)
     onceTakenOver(() => {
       held.value = false;
