@@ -4,7 +4,7 @@
 // fails to load is skipped.
 import type { Page } from '@playwright/test';
 import { env } from '../../local/lib/env.ts';
-import { test, expect, expectAccessible } from '../support/fixtures';
+import { acceptConsent, test, expect, expectAccessible } from '../support/fixtures';
 import { BROWSER_DRAWN_URL } from '../support/env';
 
 const CONTENT_URL = env('VITE_ARTICLE_CONTENT_URL');
@@ -71,8 +71,7 @@ const historyLength = (page: Page) => page.evaluate(() => window.history.length)
 async function open(page: Page, path: string): Promise<void> {
   await page.goto(path);
   await expect(articles(page)).toHaveCount(1);
-  const accept = page.getByRole('button', { name: 'Sutinku', exact: true });
-  if (await accept.isVisible().catch(() => false)) await accept.click();
+  await acceptConsent(page);
   // Whatever their length, articles here are two screens tall, so each next one waits for the
   // reader to scroll to the end of the list.
   await page.addStyleTag({ content: 'article.KaArticle { min-height: 200vh; }' });

@@ -1,7 +1,7 @@
 // The comments page in the browser: reading a thread, the invitation to sign in, signing in from
 // it and commenting, and a refused comment that stays in the field.
 import type { Page, TestInfo } from '@playwright/test';
-import { test, expect, expectAccessible, control } from '../support/fixtures';
+import { acceptConsent, test, expect, expectAccessible, control } from '../support/fixtures';
 import { BROWSER_DRAWN_URL } from '../support/env';
 import { passwordToken, storeToken } from '../support/accounts';
 import { getSeed, type SeedItem } from '../../local/content/seed.ts';
@@ -35,8 +35,7 @@ function article(id: number): SeedItem {
 async function openComments(page: Page, item: SeedItem): Promise<void> {
   await page.goto(`${item.path}/comments`);
   await expect(page.getByRole('heading', { level: 1, name: item.title })).toBeVisible();
-  const accept = page.getByRole('button', { name: 'Sutinku', exact: true });
-  if (await accept.isVisible().catch(() => false)) await accept.click();
+  await acceptConsent(page);
 }
 
 const list = (page: Page) => page.getByRole('region', { name: 'Komentarai' });

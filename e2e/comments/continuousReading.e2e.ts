@@ -1,7 +1,7 @@
 // A comment written under the second article of continuous reading lands on that article's
 // comments page.
 import { env } from '../../local/lib/env.ts';
-import { test, expect } from '../support/fixtures';
+import { acceptConsent, test, expect } from '../support/fixtures';
 import { passwordToken, storeToken } from '../support/accounts';
 
 const CONTENT_URL = env('VITE_ARTICLE_CONTENT_URL');
@@ -49,8 +49,7 @@ test('a comment under the second article of continuous reading shows on its comm
   await page.goto(firstPath);
   const articles = page.locator('article.KaArticle');
   await expect(articles).toHaveCount(1);
-  const accept = page.getByRole('button', { name: 'Sutinku', exact: true });
-  if (await accept.isVisible().catch(() => false)) await accept.click();
+  await acceptConsent(page);
   await page.addStyleTag({ content: 'article.KaArticle { min-height: 200vh; }' });
 
   await page.locator('.KaReadingList__end').scrollIntoViewIfNeeded();

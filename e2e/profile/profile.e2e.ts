@@ -1,7 +1,7 @@
 // The profile area in the browser: the profile card, the subscription details of every kind of
 // account, the saved articles in pages of nine, and signing out.
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible } from '../support/fixtures';
+import { acceptConsent, test, expect, expectAccessible } from '../support/fixtures';
 import { ACCOUNT_URL, passwordToken, storeToken } from '../support/accounts';
 import { ACCOUNT_SERVICE_URL } from '../support/env';
 import { getSeed } from '../../local/content/seed.ts';
@@ -9,8 +9,7 @@ import { getSeed } from '../../local/content/seed.ts';
 async function open(page: Page, path: string): Promise<void> {
   await page.goto(path);
   await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
-  const accept = page.getByRole('button', { name: 'Sutinku', exact: true });
-  if (await accept.isVisible().catch(() => false)) await accept.click();
+  await acceptConsent(page);
 }
 
 async function signInWithPassword(page: Page, email: string): Promise<void> {

@@ -1,15 +1,14 @@
 // The reader's way through search: words typed into the fields bring tag chips and post cards,
 // a chip leads to its tag page, an answer that comes late does not replace a newer one.
 import type { Page, Request } from '@playwright/test';
-import { control, test, expect, expectAccessible } from '../support/fixtures';
+import { acceptConsent, control, test, expect, expectAccessible } from '../support/fixtures';
 
 const SEARCH_PATH = '/api_dev/fe/search/0/';
 
 async function openSearch(page: Page): Promise<void> {
   await page.goto('/search');
   await expect(page.getByRole('heading', { level: 1, name: 'Išplėstinė paieška' })).toBeVisible();
-  const accept = page.getByRole('button', { name: 'Sutinku', exact: true });
-  if (await accept.isVisible().catch(() => false)) await accept.click();
+  await acceptConsent(page);
 }
 
 /** Collects the search requests the page sends from now on. */

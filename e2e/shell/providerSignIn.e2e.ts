@@ -1,4 +1,4 @@
-import { test, expect, expectAccessible } from '../support/fixtures';
+import { acceptConsent, test, expect, expectAccessible } from '../support/fixtures';
 import { ACCOUNT_SERVICE_URL } from '../support/env';
 
 const providerPage = (provider: string, mode: 'login' | 'register') =>
@@ -44,8 +44,7 @@ test.describe('provider sign-in through the stand-in provider', () => {
 
 test('the sign-in dialog is named, passes the accessibility check and closes on Escape', async ({ page }) => {
   await page.goto('/naujausi');
-  const accept = page.getByRole('button', { name: 'Sutinku', exact: true });
-  if (await accept.isVisible().catch(() => false)) await accept.click();
+  await acceptConsent(page);
   await page.getByRole('button', { name: 'Prisijungti', exact: true }).first().click();
   const dialog = page.getByRole('dialog', { name: 'Prisijungimas' });
   await expect(dialog).toBeVisible();
