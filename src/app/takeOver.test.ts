@@ -133,4 +133,34 @@ describe('fields of a drawn page', () => {
     expect([words.value, agreed.value]).toEqual(['orai', true]);
     container.remove();
   });
+
+  it('keep what the reader types into a part still to be taken over, after the page itself was', async () => {
+    const words = ref('');
+    const Field: Component = {
+      setup: () => () =>
+        withDirectives(h('input', { name: 'q', 'onUpdate:modelValue': (value: string) => (words.value = value) }), [
+          [vModelText, words.value],
+        ]),
+    };
+    const Page: Component = { setup: () => () => h('form', [h(takenOverInATaskOfItsOwn(Field))]) };
+    const takeOverOnServer = beginTakeOver();
+    const html = await renderToString(createSSRApp(Page));
+    takeOverOnServer.done();
+    const container = document.createElement('div');
+    container.innerHTML = html;
+    document.body.append(container);
+    const field = () => container.querySelector<HTMLInputElement>('input[name="q"]')!;
+    field().value = 'viln';
+
+    const takeOver = beginTakeOver(container);
+    createSSRApp(Page).mount(container);
+    takeOver.done();
+    // The reader goes on typing before the field's own task has come.
+    field().value = 'vilni';
+    field().dispatchEvent(new Event('input', { bubbles: true }));
+    await partsTakenOver();
+    await settle();
+    expect([field().value, words.value]).toEqual(['vilni', 'vilni']);
+    container.remove();
+  });
 });

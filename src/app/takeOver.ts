@@ -111,18 +111,37 @@ export async function partsTakenOver(): Promise<void> {
   if (partsWaiting > 0) await new Promise<void>((resolve) => onAllPartsTakenOver.push(resolve));
 }
 
+/** What the reader has in `field` now. */
+function typedIn(field: HTMLInputElement | HTMLTextAreaElement): TypedField {
+  return field instanceof HTMLInputElement && (field.type === 'checkbox' || field.type === 'radio')
+    ? { field, checked: field.checked }
+    : { field, value: field.value };
+}
+
 /**
  * The browser is about to take over the page the server drew in `root`; `done` ends that. What a
  * reader typed or ticked in the drawn page before is kept, and given back once the parts taken
- * over in tasks of their own are taken over too.
+ * over in tasks of their own are taken over too; so is what the reader types meanwhile into a
+ * part still to be taken over (whose take-over draws the app's value over it).
  */
-export function beginTakeOver(root?: ParentNode | null): { done: () => void } {
+export function beginTakeOver(root?: (ParentNode & EventTarget) | null): { done: () => void } {
   takingOver = true;
-  const typed = typedFields(root);
+  const typed = new Map(typedFields(root).map((entry) => [entry.field, entry]));
+  const noteTyping = (event: Event) => {
+    const field = event.target;
+    if (field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement) typed.set(field, typedIn(field));
+  };
+  root?.addEventListener('input', noteTyping, true);
+  root?.addEventListener('change', noteTyping, true);
   return {
     done: () => {
       takingOver = false;
-      if (typed.length > 0) void partsTakenOver().then(() => giveBack(typed));
+      if (!root) return;
+      void partsTakenOver().then(() => {
+        root.removeEventListener('input', noteTyping, true);
+        root.removeEventListener('change', noteTyping, true);
+        giveBack([...typed.values()]);
+      });
     },
   };
 }
