@@ -33,15 +33,21 @@ type TypedField =
   | { field: HTMLInputElement | HTMLTextAreaElement; value: string }
   | { field: HTMLInputElement; checked: boolean };
 
+/** What the reader has in `field` now. */
+function typedIn(field: HTMLInputElement | HTMLTextAreaElement): TypedField {
+  return field instanceof HTMLInputElement && (field.type === 'checkbox' || field.type === 'radio')
+    ? { field, checked: field.checked }
+    : { field, value: field.value };
+}
+
 /** The fields of `root` the reader has changed from what the server drew. */
 function typedFields(root: ParentNode | null | undefined): TypedField[] {
-  const typed: TypedField[] = [];
-  for (const field of Array.from(root?.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea') ?? [])) {
-    if (field instanceof HTMLInputElement && (field.type === 'checkbox' || field.type === 'radio')) {
-      if (field.checked !== field.defaultChecked) typed.push({ field, checked: field.checked });
-    } else if (field.value !== field.defaultValue) typed.push({ field, value: field.value });
-  }
-  return typed;
+  const fields = Array.from(root?.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea') ?? []);
+  return fields
+    .map(typedIn)
+    .filter((entry) =>
+      'checked' in entry ? entry.checked !== entry.field.defaultChecked : entry.value !== entry.field.defaultValue,
+    );
 }
 
 /**
@@ -109,13 +115,6 @@ export async function partsTakenOver(): Promise<void> {
   // A part asks for its task once its component has resolved, in a microtask after it was met.
   await nextTask();
   if (partsWaiting > 0) await new Promise<void>((resolve) => onAllPartsTakenOver.push(resolve));
-}
-
-/** What the reader has in `field` now. */
-function typedIn(field: HTMLInputElement | HTMLTextAreaElement): TypedField {
-  return field instanceof HTMLInputElement && (field.type === 'checkbox' || field.type === 'radio')
-    ? { field, checked: field.checked }
-    : { field, value: field.value };
 }
 
 /**
