@@ -1,6 +1,8 @@
 import { brotliDecompressSync } from 'node:zlib';
 import { describe, expect, it, vi } from 'vitest';
 import { CACHE_RULES, createSiteServer, type SiteServerOptions } from './app';
+import { getJson, setHttpTransport } from '../src/app/http';
+import { drawInScope, inRequestScope } from './pageDrawing';
 import { pageStatusResolver, type PageStatus } from './pageStatus';
 import type { StaticFile } from './staticFiles';
 
@@ -141,6 +143,58 @@ describe('the website server', () => {
   it('refuses other methods', async () => {
     const answer = await server(verdict({ verdict: 'found', routeName: 'index' })).request('/', { method: 'POST' });
     expect(answer.status).toBe(405);
+  });
+});
+
+describe('one page request', () => {
+  it('asks the services once for an item that both its status and its drawing read', async () => {
+    const asked: string[] = [];
+    setHttpTransport(async (url) => {
+      asked.push(url);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      return new Response(JSON.stringify({ title: 'Straipsnis', seen: false }));
+    });
+    try {
+      const item = (path: string) => getJson<{ title: string; seen: boolean }>(`https://api.example/item?path=${path}`);
+      const app = server(
+        pageStatusResolver({
+          checks: {
+            category: async (path) => {
+              const read = await item(path);
+              // A reader that changes its answer changes only its own copy.
+              if (read) read.seen = true;
+              return read !== undefined;
+            },
+          },
+        }),
+        {
+          inRequestScope,
+          drawPage: (url, userAgent) =>
+            drawInScope(
+              async () => {
+                const read = await item(url);
+                return { drawn: true, page: { appHtml: `<h1>${read?.title}:${read?.seen}</h1>`, headTags: '', payload: '{}', modules: new Set() } };
+              },
+              url,
+              userAgent,
+              100,
+            ),
+        },
+      );
+      const pages = await Promise.all([app.request('/sportas'), app.request('/sportas'), app.request('/verslas')]);
+      for (const page of pages) {
+        expect(page.status).toBe(200);
+        expect(await page.text()).toContain('<h1>Straipsnis:false</h1>');
+      }
+      // One request per page, never shared between two readers' pages.
+      expect(asked.sort()).toEqual([
+        'https://api.example/item?path=/sportas',
+        'https://api.example/item?path=/sportas',
+        'https://api.example/item?path=/verslas',
+      ]);
+    } finally {
+      setHttpTransport((url, init) => fetch(url, init));
+    }
   });
 });
 

@@ -56,6 +56,11 @@ export interface SiteServerOptions {
   drawPage?: (url: string, userAgent: string | undefined) => Promise<PageDrawingResult>;
   /** The client build's module → files table, for the drawn page's styles and code. */
   moduleFiles?: ModuleFiles;
+  /**
+   * Runs the work of one page request (its status and its drawing) in a scope of its own, so that
+   * the two share what they ask the services for. Without it they run as they are.
+   */
+  inRequestScope?: <T>(userAgent: string | undefined, work: () => Promise<T>) => Promise<T>;
   /** How long a page's drawing may take in all before the host page goes out alone. */
   drawingBudgetMs?: number;
   /** Where failures of the server are told; never the reader. */
@@ -147,10 +152,13 @@ export function createSiteServer(options: SiteServerOptions): Hono {
     // one reader's session are drawn in the browser, where the session is.
     const shell = pathname === '/index.html';
     const url = new URL(c.req.url);
-    const [status, drawn] = await Promise.all([
-      shell ? Promise.resolve<PageStatus>({ verdict: 'found', routeName: 'index' }) : options.pageStatus(pathname),
-      shell ? undefined : drawing(`${url.pathname}${url.search}`, c.req.header('user-agent')),
-    ]);
+    const userAgent = c.req.header('user-agent');
+    const requestWork = () =>
+      Promise.all([
+        shell ? Promise.resolve<PageStatus>({ verdict: 'found', routeName: 'index' }) : options.pageStatus(pathname),
+        shell ? undefined : drawing(`${url.pathname}${url.search}`, userAgent),
+      ]);
+    const [status, drawn] = await (options.inRequestScope?.(userAgent, requestWork) ?? requestWork());
     const nonce = newNonce();
     const https = isHttps(c.req.header('x-forwarded-proto'), c.req.url);
     const cache = isPersonalPage(status.routeName)

@@ -16,7 +16,12 @@ export type DrawPage = (url: string, budgetMs: number) => Promise<PageDrawingRes
 
 let underWay = 0;
 
-/** Draws `url` in a scope of its own, for a reader with `userAgent`. */
+/** Runs the work of one page request for a reader with `userAgent` in a scope of its own. */
+export function inRequestScope<T>(userAgent: string | undefined, work: () => Promise<T>): Promise<T> {
+  return scopes.run({ userAgent, values: new Map() }, work);
+}
+
+/** Draws `url` in the scope of its request, or in a scope of its own outside one. */
 export async function drawInScope(
   draw: DrawPage,
   url: string,
@@ -25,7 +30,8 @@ export async function drawInScope(
 ) {
   underWay += 1;
   try {
-    return await scopes.run({ userAgent, values: new Map() }, () => draw(url, budgetMs));
+    const work = () => draw(url, budgetMs);
+    return await (scopes.getStore() ? work() : inRequestScope(userAgent, work));
   } finally {
     underWay -= 1;
   }

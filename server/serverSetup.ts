@@ -9,7 +9,7 @@ import { settings } from '../src/app/settings';
 import { setSanitizerWindow } from '../src/ui/richText';
 import { createSiteServer, type SiteServerOptions } from './app';
 import { resolveLocalhostNames } from './localhostNames';
-import { drawInScope, type DrawPage } from './pageDrawing';
+import { drawInScope, inRequestScope, type DrawPage } from './pageDrawing';
 import { pageStatusResolver } from './pageStatus';
 import { policySources } from './securityHeaders';
 
@@ -32,6 +32,7 @@ export function configuredSiteServer(options: ConfiguredSiteOptions): Hono {
   return createSiteServer({
     ...rest,
     pageStatus: pageStatusResolver({ budget }),
+    inRequestScope,
     // DRAW_PAGES=false sends every page as the host page alone, drawn in the browser.
     drawPage:
       process.env.DRAW_PAGES === 'false' ? undefined : (url, userAgent) => drawInScope(draw, url, userAgent, budget),

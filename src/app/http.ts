@@ -1,5 +1,6 @@
 // JSON over fetch. No retries and no timeouts of our own: callers catch failures where they call.
 import { field } from './json';
+import { requestScoped } from './renderScope';
 
 export interface ServiceErrorBody {
   error?: { name?: unknown; message?: unknown; status?: unknown };
@@ -108,9 +109,25 @@ function send(url: string, init: RequestInit): Promise<unknown> {
   return jsonAnswer(pending);
 }
 
-/** GET a JSON answer. An empty body answers `undefined`. */
+/** The answers of one page request on the server, by address and headers. */
+const requestAnswers = requestScoped(() => new Map<string, Promise<unknown>>());
+
+/**
+ * GET a JSON answer. An empty body answers `undefined`. On the server, the same GET made twice for
+ * one page (its status and its drawing ask for the same item) is sent once; each caller gets a
+ * copy of its own, so that none sees what another's reader did to it.
+ */
 export function getJson<T = unknown>(url: string, options: RequestOptions = {}): Promise<T | undefined> {
-  return send(url, { method: 'GET', headers: options.headers, signal: options.signal }) as Promise<T | undefined>;
+  const get = () => send(url, { method: 'GET', headers: options.headers, signal: options.signal });
+  const answers = options.signal ? undefined : requestAnswers();
+  if (!answers) return get() as Promise<T | undefined>;
+  const key = `${url} ${JSON.stringify(options.headers ?? {})}`;
+  let answer = answers.get(key);
+  if (!answer) {
+    answer = get();
+    answers.set(key, answer);
+  }
+  return answer.then((value) => structuredClone(value)) as Promise<T | undefined>;
 }
 
 /** POST a JSON body and read a JSON answer. An empty body answers `undefined`. */

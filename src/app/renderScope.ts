@@ -35,3 +35,17 @@ export function scoped<T>(create: () => T): () => T {
     return made.value;
   };
 }
+
+/**
+ * A value made once per request on the server, shared by everything that request does (its page's
+ * status and its drawing); none in the browser, where a visit has no such end.
+ */
+export function requestScoped<T>(create: () => T): () => T | undefined {
+  const key = Symbol('request-scoped');
+  return () => {
+    const scope = renderScope();
+    if (!scope) return undefined;
+    if (!scope.values.has(key)) scope.values.set(key, create());
+    return scope.values.get(key) as T;
+  };
+}
