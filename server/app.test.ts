@@ -70,6 +70,23 @@ describe('the website server', () => {
     expect(await answer.text()).toContain('<div id="app"></div>');
   });
 
+  it.each([
+    ['a page', { verdict: 'found', routeName: 'category' }, false, 200, CACHE_RULES.page, '<h1>Sportas</h1>'],
+    ['the error page', { verdict: 'found', routeName: 'fotogalerijos-slug' }, true, 404, CACHE_RULES.missing, '<h1>404</h1>'],
+    ['the error page', { verdict: 'undecided', routeName: 'category' }, true, 404, CACHE_RULES.missing, '<h1>404</h1>'],
+    ['the error page', { verdict: 'missing', routeName: undefined }, true, 404, CACHE_RULES.missing, '<h1>404</h1>'],
+    // The services said missing, the drawing found a page: the browser decides.
+    ['a page', { verdict: 'missing', routeName: 'category' }, false, 404, CACHE_RULES.missing, '<div id="app"></div>'],
+  ] as const)('for a drawing of %s with %o answers %s, %s', async (_drawing, status, notFound, code, cache, shown) => {
+    const appHtml = notFound ? '<h1>404</h1>' : '<h1>Sportas</h1>';
+    const answer = await server(verdict(status), {
+      drawPage: async () => ({ drawn: true, page: { appHtml, headTags: '', payload: '{}', modules: new Set(), notFound } }),
+    }).request('/kazkas');
+    expect(answer.status).toBe(code);
+    expect(answer.headers.get('cache-control')).toBe(cache);
+    expect(await answer.text()).toContain(shown);
+  });
+
   it('marks every script and script preload with a fresh nonce that the policy names', async () => {
     const app = server(verdict({ verdict: 'found', routeName: 'index' }));
     const nonces: string[] = [];

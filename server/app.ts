@@ -161,12 +161,16 @@ export function createSiteServer(options: SiteServerOptions): Hono {
     const [status, drawn] = await (options.inRequestScope?.(userAgent, requestWork) ?? requestWork());
     const nonce = newNonce();
     const https = isHttps(c.req.header('x-forwarded-proto'), c.req.url);
+    // The page is missing when the services say so, or when its drawing found it does not exist;
+    // it then goes out drawn only as the error page.
+    const missing = status.verdict === 'missing' || !!drawn?.notFound;
+    const drawnPage = drawn && (drawn.notFound || !missing) && !isPersonalPage(status.routeName) ? drawn : undefined;
     const cache = isPersonalPage(status.routeName)
       ? CACHE_RULES.personal
-      : status.verdict === 'found'
-        ? CACHE_RULES.page
-        : status.verdict === 'missing'
-          ? CACHE_RULES.missing
+      : missing
+        ? CACHE_RULES.missing
+        : status.verdict === 'found'
+          ? CACHE_RULES.page
           : CACHE_RULES.undecided;
     const headers: Record<string, string> = {
       'Content-Type': 'text/html; charset=utf-8',
@@ -175,7 +179,6 @@ export function createSiteServer(options: SiteServerOptions): Hono {
       // The page is drawn for the reader's kind of device.
       Vary: options.drawPage ? 'Accept-Encoding, User-Agent' : 'Accept-Encoding',
     };
-    const drawnPage = drawn && status.verdict !== 'missing' && !isPersonalPage(status.routeName) ? drawn : undefined;
     const hostHtml = page.render(nonce);
     const html = Buffer.from(
       drawnPage ? drawnHostPage(hostHtml, drawnPage, options.moduleFiles ?? {}, nonce, styleText) : hostHtml,
@@ -188,7 +191,7 @@ export function createSiteServer(options: SiteServerOptions): Hono {
         : encoding === 'gzip'
           ? gzipSync(html, { level: 6 })
           : html;
-    return c.body(new Uint8Array(body), status.verdict === 'missing' ? 404 : 200, headers);
+    return c.body(new Uint8Array(body), missing ? 404 : 200, headers);
   });
 
   app.all('*', (c) => c.text('Method not allowed', 405, { Allow: 'GET, HEAD' }));

@@ -5,7 +5,7 @@
 import { renderToString, type SSRContext } from 'vue/server-renderer';
 import { createHead } from '@unhead/vue/server';
 import { createTolvexApp } from './app/createTolvexApp';
-import { pageError } from './app/pageError';
+import { pageError, raisePageError } from './app/pageError';
 import { isDrawnOnServer } from './app/drawnRoutes';
 import { RENDER_PAYLOAD, payloadText, type ServerPayload } from './app/renderPayload';
 
@@ -18,12 +18,14 @@ export interface PageDrawing {
   payload: string;
   /** The modules the page was drawn with, for their styles and code to come with the page. */
   modules: ReadonlySet<string>;
+  /** The page does not exist: what is drawn is the error page shown in its place (404). */
+  notFound?: boolean;
 }
 
 export type PageDrawingResult = { drawn: true; page: PageDrawing } | { drawn: false; reason: string };
 
-/** Draws the page at `url` (path and query), its requests holding it for at most `budgetMs` each. */
-export async function drawPage(url: string, budgetMs: number): Promise<PageDrawingResult> {
+/** The app for one drawing of `url`, its first route resolved. */
+async function appAt(url: string, budgetMs: number) {
   const { app, pinia, router } = createTolvexApp({ drawnOnServer: true, memoryHistory: true });
   const head = createHead();
   app.use(head);
@@ -36,21 +38,46 @@ export async function drawPage(url: string, budgetMs: number): Promise<PageDrawi
   app.use(router);
   await router.push(url);
   await router.isReady();
-  if (!isDrawnOnServer(router.currentRoute.value.name)) return { drawn: false, reason: 'drawn in the browser' };
+  return {
+    app,
+    pinia,
+    head,
+    payload,
+    routeName: router.currentRoute.value.name,
+    async render(context: SSRContext): Promise<string> {
+      const html = await renderToString(app, context);
+      if (failure !== undefined) throw failure;
+      return html;
+    },
+  };
+}
 
-  const context: SSRContext = {};
-  const appHtml = await renderToString(app, context);
-  if (failure !== undefined) throw failure;
-  // A page that turned out missing or failing is left to the browser, which shows the error page.
-  if (pageError.value) return { drawn: false, reason: `page error ${pageError.value.status}` };
-  const rendered = await head.render();
+/** Draws the page at `url` (path and query), its requests holding it for at most `budgetMs` each. */
+export async function drawPage(url: string, budgetMs: number): Promise<PageDrawingResult> {
+  let drawing = await appAt(url, budgetMs);
+  if (!isDrawnOnServer(drawing.routeName)) return { drawn: false, reason: 'drawn in the browser' };
+
+  let context: SSRContext = {};
+  let appHtml = await drawing.render(context);
+  const error = pageError.value;
+  // A page that failed is left to the browser, which asks again. One that turned out not to exist
+  // is drawn again as the error page the browser shows in its place, with nothing of the page.
+  if (error && error.status !== 404) return { drawn: false, reason: `page error ${error.status}` };
+  if (error) {
+    drawing = await appAt(url, budgetMs);
+    raisePageError(error.status, error.message);
+    context = {};
+    appHtml = await drawing.render(context);
+  }
+  const rendered = await drawing.head.render();
   return {
     drawn: true,
     page: {
       appHtml,
       headTags: rendered.headTags,
-      payload: payloadText(payload.answers, pinia.state.value),
+      payload: payloadText(drawing.payload.answers, drawing.pinia.state.value, error),
       modules: (context.modules as Set<string> | undefined) ?? new Set(),
+      notFound: error !== undefined,
     },
   };
 }

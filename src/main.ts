@@ -16,6 +16,7 @@ import { startOfflineReading, tellWorkerOfDrawnArticle } from './offline/offline
 import { APP_STARTED_EVENT, PAYLOAD_ELEMENT_ID, RENDER_PAYLOAD, readPayloadText } from './app/renderPayload';
 import { beginTakeOver, partsTakenOver } from './app/takeOver';
 import { nextTask } from './app/firstPaint';
+import { raisePageError } from './app/pageError';
 
 registerNativeHttp();
 allowZoomOnTheWeb(isPhoneApp());
@@ -61,6 +62,8 @@ async function start(): Promise<void> {
     await nextTask();
     startOutsideParts();
     await router.isReady();
+    // A page drawn as the error page (its item does not exist) is taken over as that error page.
+    if (payload?.pageError) raisePageError(payload.pageError.status, payload.pageError.message);
     await nextTask();
     const takeOver = beginTakeOver(document.getElementById('app'));
     app.mount('#app');

@@ -1,7 +1,7 @@
 import { test, expect } from '../support/fixtures';
 import { interstitialSetUps, premiumTargeting, recordInterstitialSetUps } from '../support/instrument';
 import { passwordToken, storeToken } from '../support/accounts';
-import { ACCOUNT_SERVICE_URL, PORTAL_PUBLIC_URL } from '../support/env';
+import { ACCOUNT_SERVICE_URL, BROWSER_DRAWN_URL, PORTAL_PUBLIC_URL } from '../support/env';
 import { env } from '../../local/lib/env.ts';
 
 const OUTSIDE_SCRIPTS_HOST = env('VITE_AD_SERVER_HOST');
@@ -12,7 +12,11 @@ test.beforeEach(({ problems }) => {
   problems.allowConsoleErrors.push(/Failed to load resource: .*404/);
 });
 
-test.describe('start-up', () => {
+// The order of start-up before the first page, as in the phone app: pages drawn in the browser. (A
+// page the server drew is on the screen before the app starts.)
+test.describe('start-up, drawn in the browser', () => {
+  test.use({ baseURL: BROWSER_DRAWN_URL });
+
   test('without a stored session: one interstitial set-up with false before the first page, no account request', async ({
     page,
   }) => {
@@ -55,7 +59,9 @@ test.describe('start-up', () => {
     await expect.poll(() => premiumTargeting(page)).toEqual(['false']);
     expect(await page.evaluate(() => localStorage.getItem('strapiToken'))).toBe('not-a-token');
   });
+});
 
+test.describe('start-up', () => {
   test('every navigation reports a page view with the public address of the route', async ({ page }) => {
     const hits: string[] = [];
     page.on('request', (request) => {

@@ -30,6 +30,8 @@ export const DRAWN_ON_SERVER: ReadonlySet<string> = new Set([
   'b2b',
   'prisijungti',
   'category-subcategory-slug-comments',
+  // An address that names no page: the error page.
+  'not-found',
 ]);
 
 export function isDrawnOnServer(routeName: unknown): boolean {

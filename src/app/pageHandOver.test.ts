@@ -6,23 +6,23 @@ import { createSSRApp, defineComponent, h } from 'vue';
 import { renderToString } from 'vue/server-renderer';
 import { gate } from '../testing/async';
 import { RENDER_PAYLOAD, payloadText, readPayloadText, type ServerPayload } from './renderPayload';
-import { useDrawnValue, useRemote } from './useRemote';
+import { useDrawnValue, useRemote, type RemoteOptions } from './useRemote';
 
 /** A screen with one request and one random pick, as a page would have. */
-function screen(request: () => Promise<string>) {
+function screen(request: () => Promise<string>, options: RemoteOptions<string> = {}) {
   return defineComponent({
     setup() {
-      const remote = useRemote('', { log: () => undefined });
+      const remote = useRemote('', { log: () => undefined, ...options });
       const pick = useDrawnValue(() => Math.random());
       void remote.run(request);
-      return () =>
-        h('p', { 'data-pick': String(pick) }, remote.state.value === 'done' ? remote.value.value : 'kraunama');
+      const shown = { done: () => remote.value.value, error: () => 'klaida', loading: () => 'kraunama' };
+      return () => h('p', { 'data-pick': String(pick) }, shown[remote.state.value]());
     },
   });
 }
 
-async function drawOnServer(request: () => Promise<string>, budgetMs = 200) {
-  const app = createSSRApp(screen(request));
+async function drawOnServer(request: () => Promise<string>, budgetMs = 200, options: RemoteOptions<string> = {}) {
+  const app = createSSRApp(screen(request, options));
   const payload: ServerPayload = { side: 'server', budgetMs, answers: new Map() };
   app.provide(RENDER_PAYLOAD, payload);
   const html = await renderToString(app);
@@ -65,6 +65,27 @@ describe('a page drawn on the server and taken over in the browser', () => {
     expect(ask).toHaveBeenCalledTimes(1);
     expect(warnings.filter((warning) => /hydration/i.test(warning))).toEqual([]);
     await vi.waitFor(() => expect(container.textContent).toBe('Naujienos'));
+  });
+
+  it('draws a failure that asking again would not change as it lands in the browser, and no other', async () => {
+    const final = (error: unknown) => error instanceof Error && error.message === 'nėra';
+    for (const [message, drawn, told] of [
+      ['nėra', 'klaida', 1],
+      ['down', 'kraunama', 0],
+    ] as const) {
+      const onError = vi.fn();
+      const { html } = await drawOnServer(() => Promise.reject(new Error(message)), 200, { isFinal: final, onError });
+      expect(html, message).toContain(drawn);
+      expect(onError, message).toHaveBeenCalledTimes(told);
+    }
+  });
+
+  it('hands over the error page a page was drawn as, and reads a malformed one as none', () => {
+    const error = { status: 404, message: 'Puslapis nerastas' };
+    expect(readPayloadText(payloadText(new Map(), undefined, error)).pageError).toEqual(error);
+    expect(readPayloadText(payloadText(new Map(), undefined)).pageError).toBeUndefined();
+    for (const bad of ['{"pageError":404}', '{"pageError":{"status":"404"}}', '{"pageError":{"status":4.5}}'])
+      expect(readPayloadText(bad).pageError, bad).toBeUndefined();
   });
 
   it('hands over text that cannot end its element, and reads anything else as nothing', () => {

@@ -5,6 +5,7 @@
 // the browser matches the server's. Anything not here (a slow or failed service) is asked for in
 // the browser as usual.
 import type { InjectionKey } from 'vue';
+import type { PageError } from './pageError';
 
 export interface ServerPayload {
   side: 'server';
@@ -36,8 +37,8 @@ export const APP_STARTED_EVENT = 'tolvex:started';
  * The answers as the text of a `<script type="application/json">`: JSON whose `<` are escaped, so
  * no text of an answer can close the element or open another.
  */
-export function payloadText(answers: Map<string, unknown>, state: unknown): string {
-  const json = JSON.stringify({ answers: Object.fromEntries(answers), state });
+export function payloadText(answers: Map<string, unknown>, state: unknown, pageError?: PageError): string {
+  const json = JSON.stringify({ answers: Object.fromEntries(answers), state, pageError });
   return json
     .replace(/</g, '\\u003c')
     .replace(/\u2028/g, '\\u2028')
@@ -48,6 +49,15 @@ export interface ReadPayload {
   answers: Map<string, unknown>;
   /** The stores' state the page was drawn with. */
   state: Record<string, unknown> | undefined;
+  /** The error page drawn in place of a page that does not exist. */
+  pageError?: PageError;
+}
+
+function readPageError(value: unknown): PageError | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { status, message } = value as { status?: unknown; message?: unknown };
+  if (typeof status !== 'number' || !Number.isInteger(status)) return undefined;
+  return typeof message === 'string' ? { status, message } : { status };
 }
 
 /** Reads the text written by `payloadText`; anything else reads as no answers. */
@@ -56,8 +66,9 @@ export function readPayloadText(text: string | null | undefined): ReadPayload {
   try {
     const parsed: unknown = JSON.parse(text);
     if (typeof parsed !== 'object' || parsed === null) return { answers: new Map(), state: undefined };
-    const { answers, state } = parsed as { answers?: unknown; state?: unknown };
+    const { answers, state, pageError } = parsed as { answers?: unknown; state?: unknown; pageError?: unknown };
     return {
+      pageError: readPageError(pageError),
       answers:
         typeof answers === 'object' && answers !== null && !Array.isArray(answers)
           ? new Map(Object.entries(answers))

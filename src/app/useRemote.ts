@@ -51,8 +51,16 @@ export interface RemoteOptions<T = unknown> {
    * watchers do not run, and the first drawing of the browser taking over the page).
    */
   onDone?: (value: T) => void;
-  /** Called as a failure lands (never on the server, where a failure is left to the browser). */
+  /**
+   * Called as a failure lands. Never on the server, where a failure is left to the browser, unless
+   * `isFinal` says that asking again would not change it.
+   */
   onError?: (error: unknown) => void;
+  /**
+   * A failure that asking again would not change (the service does not know the item): on the
+   * server it lands as in the browser, so that a page that does not exist is drawn as its error page.
+   */
+  isFinal?: (error: unknown) => boolean;
   /** What of an answer the server hands to the browser with the page (the whole answer unless given). */
   handedAs?: (value: T) => T;
 }
@@ -179,8 +187,8 @@ export function useRemote<T>(initial: T, options: RemoteOptions<T> = {}): Remote
     } catch (cause) {
       if (ticket !== latest) return false;
       log(cause);
-      // On the server a failure is not drawn: the browser asks again.
-      if (onServer) return false;
+      // On the server a failure is not drawn: the browser asks again (unless that is of no use).
+      if (onServer && !options.isFinal?.(cause)) return false;
       error.value = cause;
       state.value = 'error';
       options.onError?.(cause);

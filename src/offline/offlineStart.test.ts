@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createPinia } from 'pinia';
 import { routerAt, testRouter } from '../testing/router';
+import { clearPageError, raisePageError } from '../app/pageError';
 import { ARTICLE_ROUTE_NAME } from '../app/routes';
 import { articleContentAddress } from '../article/articleContent';
 
@@ -13,6 +14,7 @@ import { startOfflineReading, tellWorkerOfDrawnArticle } from './offlineStart';
 
 afterEach(() => {
   started.mockClear();
+  clearPageError();
   document.documentElement.removeAttribute('data-drawn');
   phone.app = false;
   vi.unstubAllGlobals();
@@ -45,8 +47,10 @@ describe('tellWorkerOfDrawnArticle', () => {
     ['a drawn article', true, ARTICLE, [articleContentAddress(ARTICLE)]],
     ['an article the browser drew', false, ARTICLE, undefined],
     ['a drawn section page', true, '/sportas', undefined],
-  ])('tells the controlling worker of %s: %j', async (_, drawn, path, addresses) => {
+    ['an article drawn as the error page', true, ARTICLE, undefined, 404],
+  ])('tells the controlling worker of %s: %j', async (_, drawn, path, addresses, errorStatus?: number) => {
     if (drawn) document.documentElement.setAttribute('data-drawn', '');
+    if (errorStatus) raisePageError(errorStatus);
     const postMessage = vi.fn();
     Object.defineProperty(navigator, 'serviceWorker', { value: { controller: { postMessage } }, configurable: true });
     tellWorkerOfDrawnArticle(await routerAt(path, articleRoutes));

@@ -5,6 +5,7 @@
 import type { Pinia } from 'pinia';
 import type { Router } from 'vue-router';
 import { isPhoneApp } from '../app/phoneBridge';
+import { pageError } from '../app/pageError';
 import { ARTICLE_ROUTE_NAME } from '../app/routes';
 import { articleContentAddress } from '../article/articleContent';
 
@@ -16,7 +17,8 @@ const IDLE_TIMEOUT_MS = 5000;
  */
 export function drawnArticleAddresses(router: Router): string[] {
   const route = router.currentRoute.value;
-  return document.documentElement.hasAttribute('data-drawn') && route.name === ARTICLE_ROUTE_NAME
+  // An article drawn as the error page does not exist: there is nothing to keep.
+  return document.documentElement.hasAttribute('data-drawn') && route.name === ARTICLE_ROUTE_NAME && !pageError.value
     ? [articleContentAddress(route.path)]
     : [];
 }

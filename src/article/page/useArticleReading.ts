@@ -125,6 +125,7 @@ export function useArticleReading(
     onError: (error) => {
       if (isUnknown(error)) notFound();
     },
+    isFinal: isUnknown,
   });
 
   async function requestFirst(): Promise<ContentResponse> {
