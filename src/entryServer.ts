@@ -8,6 +8,7 @@ import { createTolvexApp } from './app/createTolvexApp';
 import { pageError, raisePageError } from './app/pageError';
 import { isDrawnOnServer } from './app/drawnRoutes';
 import { RENDER_PAYLOAD, payloadText, type ServerPayload } from './app/renderPayload';
+import { drawnTimes } from './app/timesZone';
 
 export interface PageDrawing {
   /** The markup inside the app's element. */
@@ -75,7 +76,7 @@ export async function drawPage(url: string, budgetMs: number): Promise<PageDrawi
     page: {
       appHtml,
       headTags: rendered.headTags,
-      payload: payloadText(drawing.payload.answers, drawing.pinia.state.value, error),
+      payload: payloadText(drawing.payload.answers, drawing.pinia.state.value, { pageError: error, times: drawnTimes() }),
       modules: (context.modules as Set<string> | undefined) ?? new Set(),
       notFound: error !== undefined,
     },

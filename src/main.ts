@@ -17,6 +17,7 @@ import { APP_STARTED_EVENT, PAYLOAD_ELEMENT_ID, RENDER_PAYLOAD, readPayloadText 
 import { beginTakeOver, partsTakenOver } from './app/takeOver';
 import { nextTask } from './app/firstPaint';
 import { raisePageError } from './app/pageError';
+import { takeOverTimesOf } from './app/timesZone';
 
 registerNativeHttp();
 allowZoomOnTheWeb(isPhoneApp());
@@ -36,6 +37,7 @@ async function start(): Promise<void> {
   // On a drawn page the app's code has been evaluated in this task; the app is made in the next.
   if (handed) await nextTask();
   const payload = handed ? readPayloadText(handed.textContent) : undefined;
+  takeOverTimesOf(payload?.times);
   const { app, pinia, auth, router } = createTolvexApp({
     drawnOnServer: !!handed,
     storeState: payload?.state,

@@ -238,3 +238,23 @@ test("a drawn section page brings its first cards' pictures with it, and those b
   await takenOver(page);
   await expect(page.locator('main .KaPostMedia__image[loading="lazy"]').first()).toBeAttached();
 });
+
+test.describe('a reader whose device is in another time zone', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
+  test("gets the drawn weather page's times as drawn, then in the device's zone", async ({ page, request }) => {
+    const html = await (await request.get('/orai')).text();
+    const drawnTimes = [...html.matchAll(/class="KaWeatherStat__time"[^>]*>(\d\d:\d\d)</g)].map((match) => match[1]!);
+    expect(drawnTimes.length).toBeGreaterThan(2);
+    // The hours between the portal's zone and the device's now (no forecast step crosses a change).
+    const hourIn = (timeZone: string) =>
+      Number(new Intl.DateTimeFormat('en-US', { timeZone, hour: 'numeric', hourCycle: 'h23' }).format(new Date()));
+    const shift = (hourIn('America/New_York') - hourIn('Europe/Vilnius') + 24) % 24;
+    const shifted = drawnTimes.map((time) => `${String((Number(time.slice(0, 2)) + shift) % 24).padStart(2, '0')}${time.slice(2)}`);
+
+    // Taken over without a mismatch (the fixture fails on one), then written in the device's zone.
+    await page.goto('/orai');
+    await takenOver(page);
+    await expect.poll(() => page.locator('.KaWeatherStat__time').allTextContents()).toEqual(shifted);
+  });
+});

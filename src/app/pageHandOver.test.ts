@@ -80,12 +80,17 @@ describe('a page drawn on the server and taken over in the browser', () => {
     }
   });
 
-  it('hands over the error page a page was drawn as, and reads a malformed one as none', () => {
-    const error = { status: 404, message: 'Puslapis nerastas' };
-    expect(readPayloadText(payloadText(new Map(), undefined, error)).pageError).toEqual(error);
-    expect(readPayloadText(payloadText(new Map(), undefined)).pageError).toBeUndefined();
-    for (const bad of ['{"pageError":404}', '{"pageError":{"status":"404"}}', '{"pageError":{"status":4.5}}'])
-      expect(readPayloadText(bad).pageError, bad).toBeUndefined();
+  it('hands over the error page a page was drawn as and the zone of its times, and reads malformed ones as none', () => {
+    const pageError = { status: 404, message: 'Puslapis nerastas' };
+    const times = { zone: 'Europe/Vilnius', offsetMinutes: 120 };
+    expect(readPayloadText(payloadText(new Map(), undefined, { pageError, times }))).toMatchObject({ pageError, times });
+    expect(readPayloadText(payloadText(new Map(), undefined))).toMatchObject({ pageError: undefined, times: undefined });
+    for (const bad of [
+      '{"pageError":404,"times":"Europe/Vilnius"}',
+      '{"pageError":{"status":"404"},"times":{"zone":"Europe/Vilnius"}}',
+      '{"pageError":{"status":4.5},"times":{"zone":7,"offsetMinutes":120}}',
+    ])
+      expect(readPayloadText(bad), bad).toMatchObject({ pageError: undefined, times: undefined });
   });
 
   it('hands over text that cannot end its element, and reads anything else as nothing', () => {

@@ -6,6 +6,7 @@
 // the browser as usual.
 import type { InjectionKey } from 'vue';
 import type { PageError } from './pageError';
+import type { DrawnTimes } from './timesZone';
 
 export interface ServerPayload {
   side: 'server';
@@ -37,20 +38,34 @@ export const APP_STARTED_EVENT = 'tolvex:started';
  * The answers as the text of a `<script type="application/json">`: JSON whose `<` are escaped, so
  * no text of an answer can close the element or open another.
  */
-export function payloadText(answers: Map<string, unknown>, state: unknown, pageError?: PageError): string {
-  const json = JSON.stringify({ answers: Object.fromEntries(answers), state, pageError });
+export function payloadText(answers: Map<string, unknown>, state: unknown, drawn: DrawnWith = {}): string {
+  const json = JSON.stringify({ answers: Object.fromEntries(answers), state, ...drawn });
   return json
     .replace(/</g, '\\u003c')
     .replace(/\u2028/g, '\\u2028')
     .replace(/\u2029/g, '\\u2029');
 }
 
-export interface ReadPayload {
+/** What else a page was drawn with. */
+export interface DrawnWith {
+  /** The error page drawn in place of a page that does not exist. */
+  pageError?: PageError;
+  /** The time zone its times were written in. */
+  times?: DrawnTimes;
+}
+
+export interface ReadPayload extends DrawnWith {
   answers: Map<string, unknown>;
   /** The stores' state the page was drawn with. */
   state: Record<string, unknown> | undefined;
-  /** The error page drawn in place of a page that does not exist. */
-  pageError?: PageError;
+}
+
+function readDrawnTimes(value: unknown): DrawnTimes | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { zone, offsetMinutes } = value as { zone?: unknown; offsetMinutes?: unknown };
+  return typeof zone === 'string' && typeof offsetMinutes === 'number' && Number.isFinite(offsetMinutes)
+    ? { zone, offsetMinutes }
+    : undefined;
 }
 
 function readPageError(value: unknown): PageError | undefined {
@@ -66,9 +81,10 @@ export function readPayloadText(text: string | null | undefined): ReadPayload {
   try {
     const parsed: unknown = JSON.parse(text);
     if (typeof parsed !== 'object' || parsed === null) return { answers: new Map(), state: undefined };
-    const { answers, state, pageError } = parsed as { answers?: unknown; state?: unknown; pageError?: unknown };
+    const { answers, state, pageError, times } = parsed as Record<string, unknown>;
     return {
       pageError: readPageError(pageError),
+      times: readDrawnTimes(times),
       answers:
         typeof answers === 'object' && answers !== null && !Array.isArray(answers)
           ? new Map(Object.entries(answers))

@@ -1,6 +1,7 @@
 // What the current-weather panel shows, derived from a current weather record. Dates and times
-// use the lt-LT calendar in the device's time zone (a zone may be given for tests).
-import { localClock, MONTHS_OF_DATE, WEEKDAYS } from '../app/lithuanianCalendar';
+// use the lt-LT calendar in the device's time zone, or in a given one (that of a page drawn on the
+// server, while the browser takes it over).
+import { clockParts, localClock, MONTHS_OF_DATE, WEEKDAYS } from '../app/lithuanianCalendar';
 import { field, finiteNumber, nonEmptyText } from '../app/json';
 
 export interface PanelRow {
@@ -40,19 +41,8 @@ export function capitalized(text: string): string {
 
 /** "{Weekday}, {Month} {day} d." for a day: "Antradienis, Gruodžio 23 d.". */
 export function dateLine(now: Date, timeZone?: string): string {
-  // In the device's time zone without the browser's formats (see lithuanianCalendar).
-  if (timeZone === undefined) {
-    const weekday = WEEKDAYS[now.getDay()] ?? '';
-    const month = MONTHS_OF_DATE[now.getMonth()] ?? '';
-    return `${capitalized(weekday)}, ${capitalized(month)} ${now.getDate()} d.`;
-  }
-  const weekday = new Intl.DateTimeFormat('lt-LT', { weekday: 'long', timeZone }).format(now);
-  const parts = new Intl.DateTimeFormat('lt-LT', { month: 'long', day: 'numeric', timeZone }).formatToParts(
-    now,
-  );
-  const month = parts.find((part) => part.type === 'month')?.value ?? '';
-  const day = parts.find((part) => part.type === 'day')?.value ?? '';
-  return `${capitalized(weekday)}, ${capitalized(month)} ${day} d.`;
+  const { day, month, date } = clockParts(now, timeZone);
+  return `${capitalized(WEEKDAYS[day] ?? '')}, ${capitalized(MONTHS_OF_DATE[month] ?? '')} ${date} d.`;
 }
 
 /** Unix seconds as local "HH:MM"; undefined for anything that is no representable instant. */
@@ -61,14 +51,7 @@ export function localTime(seconds: unknown, timeZone?: string): string | undefin
   if (value === undefined) return undefined;
   const instant = new Date(value * 1000);
   if (!Number.isFinite(instant.getTime())) return undefined;
-  // In the device's time zone without the browser's formats (see lithuanianCalendar).
-  if (timeZone === undefined) return localClock(instant);
-  return new Intl.DateTimeFormat('lt-LT', {
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-    timeZone,
-  }).format(instant);
+  return localClock(instant, timeZone);
 }
 
 /** A number as the service sent it, without rounding. */

@@ -58,6 +58,13 @@ describe('time', () => {
     expect(statTime(at(2025, 2, 5, 10, 0), 'daily')).toBe('03.05');
     expect(statTime(at(2025, 11, 31, 22, 30), 'daily')).toBe('01.01');
   });
+
+  it('writes them in a given zone, as that zone’s devices write them', () => {
+    expect(statTime(at(2025, 11, 23, 6, 0), 'hourly', 'America/New_York')).toBe('01:00');
+    expect(statTime(at(2025, 6, 1, 3, 0), 'hourly', 'America/New_York')).toBe('23:00');
+    expect(statTime(at(2025, 6, 1, 3, 0), 'daily', 'America/New_York')).toBe('06.30');
+    expect(statTime(at(2025, 11, 31, 22, 30), 'daily', 'Europe/Vilnius')).toBe('01.01');
+  });
 });
 
 describe('rows', () => {

@@ -1,7 +1,7 @@
 // Rows of the forecast tables: the hourly table (24 three-hour steps) and the ten-day table, one
 // row per step that has a time. Each rounding rule is the table's own: hourly temperatures are
 // rounded down, daily ones rounded down and then raised by one, precipitation and wind rounded up.
-import { localClock } from '../app/lithuanianCalendar';
+import { clockParts, localClock } from '../app/lithuanianCalendar';
 import { field, finiteNumber, isRecord } from '../app/json';
 import type { ForecastStep } from './weatherRecords';
 import type { ForecastKind } from './weatherService';
@@ -27,12 +27,13 @@ const twoDigits = (value: number) => String(value).padStart(2, '0');
 const whole = (value: number) => String(value === 0 ? 0 : value);
 
 /** The time cell of a step: local hours and minutes, or the month and day joined by a dot. */
-export function statTime(dt: number, kind: ForecastKind): string | undefined {
+export function statTime(dt: number, kind: ForecastKind, timeZone?: string): string | undefined {
   const moment = new Date(dt * 1000);
   if (!Number.isFinite(moment.getTime())) return undefined;
-  if (kind === 'hourly') return localClock(moment);
+  if (kind === 'hourly') return localClock(moment, timeZone);
   // lt-LT writes the two-digit month and day as "12-23"; the table writes "12.23".
-  return `${twoDigits(moment.getMonth() + 1)}.${twoDigits(moment.getDate())}`;
+  const { month, date } = clockParts(moment, timeZone);
+  return `${twoDigits(month + 1)}.${twoDigits(date)}`;
 }
 
 /** Hourly: `main.temp` rounded down (0.4 → 0, -0.4 → -1). Daily: `temp.day` rounded down plus one (5.0 → 6). */
@@ -63,9 +64,9 @@ export function statWind(step: ForecastStep, kind: ForecastKind): string | undef
 }
 
 /** The row of one step; undefined for a step without a time. */
-export function statRow(step: ForecastStep, kind: ForecastKind): StatRow | undefined {
+export function statRow(step: ForecastStep, kind: ForecastKind, timeZone?: string): StatRow | undefined {
   const dt = finiteNumber(step.dt);
-  const time = dt === undefined ? undefined : statTime(dt, kind);
+  const time = dt === undefined ? undefined : statTime(dt, kind, timeZone);
   if (time === undefined) return undefined;
   const row: StatRow = { time, precipitation: statPrecipitation(step) };
   const temperature = statTemperature(step, kind);
