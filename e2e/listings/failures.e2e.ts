@@ -21,9 +21,9 @@ for (const mode of ['fail', 'garbage', 'abort'] as const) {
   }, testInfo) => {
     const category = quietCategory(testInfo, mode);
     problems.allowConsoleErrors.push(/Failed to load resource/, /HttpError/, /ERR_EMPTY_RESPONSE|ERR_CONNECTION/);
-    // The web server asks for the document to decide the page's status and to draw the page (the
-    // failed part is drawn as its placeholder), the browser once more.
-    await control('/fault', { service: 'content', mode, match: `/api_dev/fe/articles/tolvex/${category}`, times: 3 });
+    // The web server asks for the document once, for the page's status and its drawing together
+    // (the failed part is drawn as its placeholder), the browser once more.
+    await control('/fault', { service: 'content', mode, match: `/api_dev/fe/articles/tolvex/${category}`, times: 2 });
     await page.goto(`/${category}`);
 
     const failure = page.locator('.KaSectionListing .KaLoadFailure');
