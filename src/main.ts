@@ -17,6 +17,7 @@ import { APP_STARTED_EVENT, PAYLOAD_ELEMENT_ID, RENDER_PAYLOAD, readPayloadText 
 import { beginTakeOver, partsTakenOver } from './app/takeOver';
 import { nextTask } from './app/firstPaint';
 import { raisePageError } from './app/pageError';
+import { keepFragmentOfFirstNavigation } from './app/router';
 import { takeOverTimesOf } from './app/timesZone';
 
 registerNativeHttp();
@@ -60,10 +61,12 @@ async function start(): Promise<void> {
     // route's code is asked for at once; the app's evaluation, its making, the outside parts (whose
     // consent stub the page's ad slots find on mounting) and the take-over run as four tasks, none
     // of them long, so that a tap on the drawn page is answered between them.
+    const putBackFragment = keepFragmentOfFirstNavigation();
     app.use(router);
     await nextTask();
     startOutsideParts();
     await router.isReady();
+    putBackFragment();
     // A page drawn as the error page (its item does not exist) is taken over as that error page.
     if (payload?.pageError) raisePageError(payload.pageError.status, payload.pageError.message);
     await nextTask();

@@ -8,6 +8,7 @@ import { passwordToken, storeToken } from '../support/accounts';
 import { COMPILE_HINT } from '../../scripts/compileHints';
 
 const AD_LIBRARY_URL = env('VITE_AD_LIBRARY_URL');
+const GPT_LIBRARY_URL = env('VITE_GPT_LIBRARY_URL');
 
 /** The longer words of a fragment, as the page's markup writes them. */
 const words = (fragment: string) => fragment.replace(/<[^>]+>|&[a-z]+;|&#\d+;/g, ' ').match(/[\p{L}\d]{5,}/gu) ?? [];
@@ -237,6 +238,27 @@ test("a drawn section page brings its first cards' pictures with it, and those b
   await page.goto('/sportas');
   await takenOver(page);
   await expect(page.locator('main .KaPostMedia__image[loading="lazy"]').first()).toBeAttached();
+});
+
+test('a fragment link followed while the app makes its first navigation stays in the address', async ({ page }) => {
+  // The page's code is held until the reader has followed the link, so that the router's first
+  // navigation (which waits for it) is under way meanwhile.
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/CategoryPage-[^/]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  // The app asks for the interstitial's library right after installing the router.
+  const routerInstalled = page.waitForRequest((request) => request.url().startsWith(GPT_LIBRARY_URL));
+  await page.goto('/sportas');
+  await routerInstalled;
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/sportas#turinys$/);
+  release();
+  await takenOver(page);
+  await expect(page).toHaveURL(/\/sportas#turinys$/);
 });
 
 test.describe('a reader whose device is in another time zone', () => {

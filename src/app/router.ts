@@ -88,3 +88,24 @@ export function createAppRouter(options: RouterOptions): Router {
   setActiveRouter(router);
   return router;
 }
+
+/**
+ * Keeps a fragment link ("#…") the reader follows while the router makes its first navigation:
+ * on a page the server drew, links work before the app has taken it over, and that navigation
+ * writes its own address, without the fragment, as it ends. Called before the router is
+ * installed; the answer, called once the router is ready, puts the fragment back into the address
+ * as it stands (the reader is at its place already; no navigation, so no second page view).
+ */
+export function keepFragmentOfFirstNavigation(): () => void {
+  let fragment: string | undefined;
+  const note = () => {
+    fragment = window.location.hash;
+  };
+  window.addEventListener('hashchange', note);
+  return () => {
+    window.removeEventListener('hashchange', note);
+    const { pathname, search, hash } = window.location;
+    if (fragment !== undefined && fragment !== hash)
+      window.history.replaceState(window.history.state, '', `${pathname}${search}${fragment}`);
+  };
+}
