@@ -261,6 +261,28 @@ test('a fragment link followed while the app makes its first navigation stays in
   await expect(page).toHaveURL(/\/sportas#turinys$/);
 });
 
+// Vilnius is 11 or 12 hours behind Kiritimati and 14 or 15 ahead of UTC−12: at any moment one of
+// the two is on another day.
+for (const timezoneId of ['Pacific/Kiritimati', 'Etc/GMT+12']) {
+  test.describe(`a reader whose device is in ${timezoneId}`, () => {
+    test.use({ timezoneId });
+
+    test("gets the drawn TV programme's days as drawn, then its own today", async ({ page }) => {
+      // The device's today as the day picker writes it.
+      const today = new Intl.DateTimeFormat('lt-LT', { month: 'numeric', day: 'numeric', timeZone: timezoneId })
+        .format(new Date())
+        .replace('-', '.');
+      // Taken over without a mismatch (the fixture fails on one), then the device's week, today chosen.
+      await page.goto('/tvprograma');
+      await takenOver(page);
+      const firstDay = page.locator('.KaTVProgramWeekdays__day').first();
+      await expect(firstDay.locator('.KaTVProgramWeekdays__date')).toHaveText(today);
+      await expect(firstDay).toHaveAttribute('aria-pressed', 'true');
+      await expect(page.locator('.KaTVProgramCard').first()).toBeVisible();
+    });
+  });
+}
+
 test.describe('a reader whose device is in another time zone', () => {
   test.use({ timezoneId: 'America/New_York' });
 

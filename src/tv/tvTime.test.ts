@@ -72,6 +72,14 @@ describe('weekDays', () => {
       '2027-01-04',
     ]);
   });
+
+  it.each([
+    ['Pacific/Kiritimati', '2026-12-24'],
+    ['Etc/GMT+12', '2026-12-23'],
+  ])('starts from today in a given zone (%s)', (timeZone, today) => {
+    // 2026-12-23 20:00 UTC: the 23rd in UTC−12, already the 24th in UTC+14.
+    expect(weekDays(new Date(Date.UTC(2026, 11, 23, 20)), timeZone)[0]?.shortDate).toBe(today);
+  });
 });
 
 describe('day labels and text', () => {

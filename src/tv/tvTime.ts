@@ -1,6 +1,7 @@
 // Dates and times of the TV listing: "HH.MM" start times, "YYYY-MM-DD" day dates and the lt-LT
 // labels of the day picker and the day cards. Everything is local time on the device. Bad input
 // gives undefined, never an exception.
+import { clockParts } from '../app/lithuanianCalendar';
 
 export interface ClockTime {
   hours: number;
@@ -92,9 +93,13 @@ function labelOf(day: Date): DayLabel {
   };
 }
 
-/** Seven days, today and the six after it, as the day picker shows them. */
-export function weekDays(now: Date): WeekDay[] {
-  const today: CalendarDate = { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
+/**
+ * Seven days, today and the six after it, as the day picker shows them: today in the device's time
+ * zone, or in `timeZone` when given.
+ */
+export function weekDays(now: Date, timeZone?: string): WeekDay[] {
+  const { year, month, date } = clockParts(now, timeZone);
+  const today: CalendarDate = { year, month: month + 1, day: date };
   return Array.from({ length: 7 }, (_, index) => {
     const day = localMidnight(today, index);
     const { weekDay, date } = labelOf(day);
