@@ -237,3 +237,6 @@ export const settings: Settings = Object.freeze({
 
 /** This is the website server's build of the app (the page is being drawn on the server). */
 export const onServer: boolean = import.meta.env.SSR;
+
+/** The app is served by the development server (`npm start`), which serves no offline worker. */
+export const underDevelopmentServer: boolean = import.meta.env.MODE === 'development';

@@ -7,6 +7,7 @@ import type { Router } from 'vue-router';
 import { isPhoneApp } from '../app/phoneBridge';
 import { pageError } from '../app/pageError';
 import { ARTICLE_ROUTE_NAME } from '../app/routes';
+import { underDevelopmentServer } from '../app/settings';
 import { articleContentAddress } from '../article/articleContent';
 
 const IDLE_TIMEOUT_MS = 5000;
@@ -24,7 +25,8 @@ export function drawnArticleAddresses(router: Router): string[] {
 }
 
 function hasServiceWorkers(): boolean {
-  return !isPhoneApp() && typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
+  // The offline worker is made by the website's build; the development server has none to serve.
+  return !underDevelopmentServer && !isPhoneApp() && typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
 }
 
 /**
