@@ -6,7 +6,6 @@
 // the browser as usual.
 import type { InjectionKey } from 'vue';
 import type { PageError } from './pageError';
-import type { DrawnTimes } from './timesZone';
 
 export interface ServerPayload {
   side: 'server';
@@ -44,6 +43,12 @@ export function payloadText(answers: Map<string, unknown>, state: unknown, drawn
     .replace(/</g, '\\u003c')
     .replace(/\u2028/g, '\\u2028')
     .replace(/\u2029/g, '\\u2029');
+}
+
+/** The zone a page was drawn in, and its offset from UTC in minutes when it was drawn. */
+export interface DrawnTimes {
+  zone: string;
+  offsetMinutes: number;
 }
 
 /** What else a page was drawn with. */

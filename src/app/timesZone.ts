@@ -3,13 +3,8 @@
 // app takes over a page the server drew, a component writes its times in the zone they were drawn
 // in, so that its first drawing matches the server's, and once it is taken over in the device's.
 import { shallowRef, type Ref } from 'vue';
+import type { DrawnTimes } from './renderPayload';
 import { onTheReadersDevice, takesOverDrawnMarkup } from './takeOver';
-
-/** The zone a page was drawn in, and its offset from UTC in minutes when it was drawn. */
-export interface DrawnTimes {
-  zone: string;
-  offsetMinutes: number;
-}
 
 /** The zone of the page being taken over, where the device's differs from it; none otherwise. */
 let drawnZone: string | undefined;
