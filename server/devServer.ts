@@ -37,6 +37,19 @@ export interface DevServer {
   close(): Promise<void>;
 }
 
+/** The app's route table as far as its pages' loaders go. */
+type RouteTable = readonly { component?: unknown; children?: RouteTable }[];
+
+/** Loads the page of every route (their loaders import them) and of the routes within. */
+async function loadPages(routes: RouteTable): Promise<void> {
+  await Promise.all(
+    routes.map(async (route) => {
+      if (typeof route.component === 'function') await (route.component as () => Promise<unknown>)();
+      if (route.children) await loadPages(route.children);
+    }),
+  );
+}
+
 /** A style element with the text of a style sheet, unless its text could end the element early. */
 const styleElement = (id: string, text: string) =>
   /<\/style/i.test(text) ? '' : `<style type="text/css" data-vite-dev-id="${id.replace(/"/g, '&quot;')}">${text}</style>`;
@@ -136,9 +149,13 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
   // Vite answers what it knows (modules, public files, its client, hot reload); the rest are pages.
   server.on('request', (req, res) => vite.middlewares(req, res, () => void pages(req, res)));
 
-  // The server's modules and the app's are compiled before the first page is asked for, which
-  // would otherwise spend its drawing budget on them.
-  await Promise.all([vite.ssrLoadModule('/server/devSite.ts'), vite.ssrLoadModule('/src/entryServer.ts')]);
+  // The server's modules and the app's, its pages among them, are loaded before the first page is
+  // asked for, which would otherwise spend its drawing budget on compiling them.
+  await Promise.all([
+    vite.ssrLoadModule('/server/devSite.ts'),
+    vite.ssrLoadModule('/src/entryServer.ts'),
+    vite.ssrLoadModule('/src/app/routes.ts').then(({ routes }) => loadPages(routes as RouteTable)),
+  ]);
 
   const { port } = server.address() as AddressInfo;
   return {
