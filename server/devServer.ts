@@ -105,9 +105,6 @@ export async function startDevServer(options: DevServerOptions): Promise<DevServ
         ...options.vite?.server,
         middlewareMode: true,
         ws: { server },
-        // The pages are compiled as the server starts, so that the first visit of each is drawn
-        // within its budget too.
-        warmup: { ssrFiles: ['./src/**/*Page.vue'] },
       },
     });
   } catch (error) {
