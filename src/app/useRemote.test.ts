@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { gate } from '../testing/async';
+import { setRenderScopeSource } from './renderScope';
 import { useRemote } from './useRemote';
 
 describe('useRemote', () => {
@@ -14,6 +15,20 @@ describe('useRemote', () => {
     expect(await remote.run(async () => Promise.reject(failure))).toBe(false);
     expect([remote.state.value, remote.value.value, remote.error.value]).toEqual(['error', [], failure]);
     expect(log).toHaveBeenCalledWith(failure);
+  });
+
+  it('in a drawing on the server, leaves a failure of a load outside any screen (a store’s) to the browser', async () => {
+    setRenderScopeSource(() => ({ userAgent: undefined, values: new Map() }));
+    try {
+      const onError = vi.fn();
+      const remote = useRemote('', { log: () => {}, onError });
+      expect(await remote.run(async () => Promise.reject(new Error('down')))).toBe(false);
+      // Drawn as still loading: the browser asks again, and its first drawing matches.
+      expect([remote.state.value, remote.error.value]).toEqual(['loading', undefined]);
+      expect(onError).not.toHaveBeenCalled();
+    } finally {
+      setRenderScopeSource(() => undefined);
+    }
   });
 
   it('lands only the latest answer, whatever order the answers come in', async () => {

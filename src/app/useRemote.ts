@@ -23,6 +23,7 @@ import {
   type ShallowRef,
 } from 'vue';
 import { RENDER_PAYLOAD, type RenderPayload } from './renderPayload';
+import { renderScope } from './renderScope';
 
 export type RemoteState = 'loading' | 'done' | 'error';
 
@@ -136,7 +137,10 @@ export function useRemote<T>(initial: T, options: RemoteOptions<T> = {}): Remote
   let lastRequest: (() => Promise<T>) | undefined;
   let latest = 0;
   const handOver = pageHandOver();
-  const onServer = handOver?.payload.side === 'server';
+  // On the server also where no screen hands its answer over (a store's load, made outside a
+  // component, within the request's drawing): its failure too is left to the browser, which asks
+  // again.
+  const onServer = handOver?.payload.side === 'server' || renderScope() !== undefined;
   let drawing: Promise<boolean> | undefined;
 
   if (handOver) {
