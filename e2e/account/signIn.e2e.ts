@@ -1,14 +1,14 @@
 // Signing in without the dialog: the business sign-in page, and the sign-in page that the guard
 // of the profile pages and failed provider sign-ins lead to.
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible } from '../support/fixtures';
+import { acceptConsent, test, expect, expectAccessible } from '../support/fixtures';
 import { passwordToken, storeToken } from '../support/accounts';
 import { DEMO_PASSWORD } from '../support/env';
 
-/** Opens a page of the app and answers the consent banner of a first visit. */
+/** Opens a page of the app, answers the consent banner of a first visit and waits for the take-over. */
 async function open(page: Page, path: string): Promise<void> {
   await page.goto(path);
-  await page.getByRole('button', { name: 'Sutinku', exact: true }).click();
+  await acceptConsent(page);
 }
 
 const content = (page: Page) => page.getByRole('main');

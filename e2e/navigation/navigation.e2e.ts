@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, expectAccessible } from '../support/fixtures';
+import { acceptConsent, test, expect, expectAccessible } from '../support/fixtures';
 
-/** Opens a page of the app and answers the consent banner of a first visit. */
+/** Opens a page of the app, answers the consent banner of a first visit and waits for the take-over. */
 async function open(page: Page, path: string): Promise<void> {
   await page.goto(path);
-  await page.getByRole('button', { name: 'Sutinku', exact: true }).click();
+  await acceptConsent(page);
 }
 
 const bar = (page: Page) => page.getByRole('banner');
