@@ -2,7 +2,7 @@
 // 5000 ms; a press runs the toast's own press action, if any, and then dismisses it. Showing a
 // toast never fails the action that asked for it.
 //
-// The toast facility is not part of the first page's code: it loads with the reader's first press
+// The toast facility is not part of the first page's code: it loads after the reader's first click
 // or key, or on the first toast, and the toasts wait for it.
 import { markRaw, readonly, ref, type Component } from 'vue';
 import type { toast as sonnerToast } from 'vue-sonner';
