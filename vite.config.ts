@@ -125,5 +125,7 @@ export default defineConfig(({ mode, isSsrBuild }) => ({
     copyPublicDir: !isSsrBuild,
     // Which built files carry each module: the server sends a drawn page's styles and code with it.
     ssrManifest: !isSsrBuild,
+    // What each chunk imports: the server sends those with a drawn page's code too.
+    manifest: !isSsrBuild,
   },
 }));

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { CONSENT_QUESTION_WAIT_MS, QUESTION_PAINT_WAIT_MS, drawingsUnderWay, drawnHostPage, drawInScope, moduleLinks } from './pageDrawing';
+import {
+  CONSENT_QUESTION_WAIT_MS,
+  QUESTION_PAINT_WAIT_MS,
+  drawingsUnderWay,
+  drawnHostPage,
+  drawInScope,
+  moduleLinks,
+  withStaticImports,
+} from './pageDrawing';
 import { pageError, raisePageError } from '../src/app/pageError';
 import { deviceClasses } from '../src/app/deviceClasses';
 import { APP_STARTED_EVENT } from '../src/app/renderPayload';
@@ -258,6 +266,55 @@ describe('the drawn host page', () => {
     expect(withStyles.match(/index-1\.css/g)).toHaveLength(1);
     // Already in the host page.
     expect(moduleLinks(new Set(['src/B.vue']), { 'src/B.vue': ['/assets/index-1.css'] }, HOST, 'n')).toBe('');
+  });
+});
+
+describe('the modules of a drawn page with what their code imports', () => {
+  // The page chunk imports a shared chunk, which imports another and the entry; the last imports
+  // the first back. A lazily loaded chunk is left for its own import.
+  const manifest = {
+    'index.html': { file: 'assets/index-1.js', imports: ['_shared-1.js'] },
+    'src/Page.vue': { file: 'assets/Page-1.js', imports: ['index.html', '_shared-1.js'], css: ['assets/Page-1.css'] },
+    '_shared-1.js': { file: 'assets/shared-1.js', imports: ['_deep-1.js'], css: ['assets/shared-1.css'] },
+    '_deep-1.js': { file: 'assets/deep-1.js', imports: ['_shared-1.js'] },
+    'src/Later.vue': { file: 'assets/Later-1.js', css: ['assets/Later-1.css'] },
+  };
+
+  it('adds each module chunk’s static imports and their sheets, at any depth, each once', () => {
+    const modules = withStaticImports(
+      {
+        'src/Page.vue': ['/assets/Page-1.js', '/assets/Page-1.css'],
+        'src/Widget.ts': ['/assets/deep-1.js'],
+        'src/Unknown.vue': ['/assets/Unknown-1.js'],
+        'src/Sheet.css': ['/assets/Page-1.css'],
+      },
+      manifest,
+    );
+    expect(modules).toEqual({
+      'src/Page.vue': [
+        '/assets/Page-1.js',
+        '/assets/Page-1.css',
+        '/assets/index-1.js',
+        '/assets/shared-1.js',
+        '/assets/shared-1.css',
+        '/assets/deep-1.js',
+      ],
+      'src/Widget.ts': ['/assets/deep-1.js', '/assets/shared-1.js', '/assets/shared-1.css'],
+      'src/Unknown.vue': ['/assets/Unknown-1.js'],
+      'src/Sheet.css': ['/assets/Page-1.css'],
+    });
+    // The page then carries them, but not what the host page has already (the entry).
+    const links = moduleLinks(new Set(['src/Page.vue']), modules, HOST, 'n');
+    expect(links).not.toContain('index-1.js');
+    expect(links).toContain('href="/assets/shared-1.js"');
+    expect(links).toContain('href="/assets/deep-1.js"');
+    expect(links).toContain('href="/assets/shared-1.css"');
+    expect(links).not.toContain('Later-1');
+  });
+
+  it('leaves the modules as they are without a client manifest', () => {
+    const modules = { 'src/Page.vue': ['/assets/Page-1.js'] };
+    expect(withStaticImports(modules, {})).toEqual(modules);
   });
 });
 

@@ -48,6 +48,51 @@ export function drawingsUnderWay(): number {
 /** Module id → the built files that carry it (Vite's SSR manifest of the client build). */
 export type ModuleFiles = Record<string, string[]>;
 
+/** A chunk of the client build as its manifest describes it (`build.manifest`). */
+interface BuiltChunk {
+  file: string;
+  imports?: string[];
+  css?: string[];
+}
+
+/** Vite's manifest of the client build: chunk key → chunk. */
+export type ClientManifest = Record<string, BuiltChunk>;
+
+/**
+ * `modules` with the files that each module's code imports statically, to any depth: a drawn
+ * page's code asks for those (and for their style sheets) before it runs, and the app's module
+ * loader adds a link for every one the page lacks, in the task that starts the app, and waits for
+ * each sheet it adds. With them in the page, it adds none and waits for none.
+ */
+export function withStaticImports(modules: ModuleFiles, manifest: ClientManifest): ModuleFiles {
+  const chunkOfFile = new Map(Object.values(manifest).map((chunk) => [`/${chunk.file}`, chunk]));
+  const closures = new Map<string, string[]>();
+  const importedFiles = (file: string): string[] => {
+    const known = closures.get(file);
+    if (known) return known;
+    const found = new Set<string>();
+    const visit = (chunk: BuiltChunk | undefined) => {
+      for (const key of chunk?.imports ?? []) {
+        const imported = manifest[key];
+        if (!imported || found.has(`/${imported.file}`)) continue;
+        found.add(`/${imported.file}`);
+        for (const sheet of imported.css ?? []) found.add(`/${sheet}`);
+        visit(imported);
+      }
+    };
+    visit(chunkOfFile.get(file));
+    const files = [...found];
+    closures.set(file, files);
+    return files;
+  };
+  return Object.fromEntries(
+    Object.entries(modules).map(([id, files]) => [
+      id,
+      [...new Set([...files, ...files.filter((file) => file.endsWith('.js')).flatMap(importedFiles)])],
+    ]),
+  );
+}
+
 /** The keys by which a head entry replaces the host page's default of the same kind. */
 function headKeys(tags: string): Set<string> {
   const keys = new Set<string>();

@@ -4,7 +4,7 @@ import { serve } from '@hono/node-server';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { loadStaticFiles } from './staticFiles';
-import { drawingsUnderWay, type ModuleFiles } from './pageDrawing';
+import { drawingsUnderWay, withStaticImports, type ClientManifest, type ModuleFiles } from './pageDrawing';
 import { configuredSiteServer, prepareServerProcess } from './serverSetup';
 import { drawPage } from '../src/entryServer';
 
@@ -14,8 +14,10 @@ export function startSite(clientDir: string): void {
   const port = Number(process.env.PORT) || 4173;
   const host = process.env.HOST || 'localhost';
 
-  const manifestPath = join(clientDir, '.vite', 'ssr-manifest.json');
-  const moduleFiles = existsSync(manifestPath) ? (JSON.parse(readFileSync(manifestPath, 'utf8')) as ModuleFiles) : {};
+  const moduleFiles = withStaticImports(
+    builtManifest<ModuleFiles>(clientDir, 'ssr-manifest.json'),
+    builtManifest<ClientManifest>(clientDir, 'manifest.json'),
+  );
 
   const app = configuredSiteServer({
     indexHtml: readFileSync(join(clientDir, 'index.html'), 'utf8'),
@@ -55,6 +57,12 @@ export function startSite(clientDir: string): void {
       });
     });
   }
+}
+
+/** A manifest of the client build (under `.vite`); empty where the build wrote none. */
+function builtManifest<T extends object>(clientDir: string, name: string): T {
+  const path = join(clientDir, '.vite', name);
+  return (existsSync(path) ? JSON.parse(readFileSync(path, 'utf8')) : {}) as T;
 }
 
 /** Resolves, with the time waited, once no drawing is under way or `limitMs` have passed. */
