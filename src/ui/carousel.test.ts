@@ -56,6 +56,20 @@ describe('useCarousel', () => {
     expect(engine.destroyed).toBe(1);
   });
 
+  it('makes the carousel in a task after the one that drew its slides, the library being there', async () => {
+    slides.value = 2;
+    const first = mount(Carousel);
+    await vi.waitFor(() => expect(engine.made).toHaveLength(1), LAZY_PART_WAIT);
+    const second = mount(Carousel);
+    for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+    expect(engine.made).toHaveLength(1);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(engine.made).toHaveLength(2);
+    expect(engine.made[1]!.element).toBe(second.find('.viewport').element);
+    first.unmount();
+    second.unmount();
+  });
+
   it('makes none for a carousel that went before the library came', async () => {
     slides.value = 2;
     const wrapper = mount(Carousel);

@@ -4,7 +4,7 @@
 // (`undefined`), as it is where the browser cannot make one.
 import { onBeforeUnmount, onMounted, shallowRef, watch, type ShallowRef } from 'vue';
 import type { EmblaCarouselType, EmblaOptionsType } from 'embla-carousel';
-import { afterFirstPaint } from '../app/firstPaint';
+import { afterFirstPaint, nextTask } from '../app/firstPaint';
 
 type EmblaCarousel = (typeof import('embla-carousel'))['default'];
 
@@ -31,6 +31,9 @@ export function useCarousel(
     let Embla: EmblaCarousel;
     try {
       Embla = await loadLibrary();
+      // Made in a task of its own: it measures the page, which would otherwise be laid out in the
+      // task that has just drawn the slides.
+      await nextTask();
     } catch (error) {
       // The slides stay where they are; only the swipe is missing.
       console.error('[Carousel] Loading error', error);
