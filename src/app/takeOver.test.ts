@@ -102,6 +102,47 @@ describe('parts taken over each in a task of its own', () => {
   });
 });
 
+describe('parts within parts', () => {
+  it('are all taken over before what changes a drawing', async () => {
+    const order: string[] = [];
+    const cardNamed = (name: string): Component => ({
+      setup: () => {
+        onMounted(() => order.push(`card ${name}`));
+        return () => h('p', name);
+      },
+    });
+    const cards = ['a', 'b'].map(cardNamed);
+    const Block: Component = {
+      setup: () => {
+        const laterCards = cards.map((card) => takenOverInATaskOfItsOwn(card));
+        onMounted(() => order.push('block'));
+        return () => h('section', laterCards.map((card) => h(card)));
+      },
+    };
+    const Page: Component = {
+      setup: () => {
+        const LaterBlock = takenOverInATaskOfItsOwn(Block);
+        onTheReadersDevice(() => order.push('stored choice'));
+        return () => h('main', [h(LaterBlock)]);
+      },
+    };
+    const takeOverOnServer = beginTakeOver();
+    const html = await renderToString(createSSRApp(Page));
+    takeOverOnServer.done();
+
+    const container = document.createElement('div');
+    container.innerHTML = html;
+    const app = createSSRApp(Page);
+    const takeOver = beginTakeOver(container);
+    app.mount(container);
+    takeOver.done();
+    await partsTakenOver();
+    await settle(1);
+    expect(order).toEqual(['block', 'card a', 'card b', 'stored choice']);
+    app.unmount();
+  });
+});
+
 describe('fields of a drawn page', () => {
   it('keep what the reader typed or ticked before the take-over, and the app follows it', async () => {
     const words = ref('');
