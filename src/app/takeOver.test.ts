@@ -4,7 +4,14 @@ import { describe, expect, it } from 'vitest';
 import { createApp, createSSRApp, defineAsyncComponent, defineComponent, h, onMounted, ref, vModelCheckbox, vModelText, withDirectives, type Component } from 'vue';
 import { renderToString } from 'vue/server-renderer';
 import { gate, settle } from '../testing/async';
-import { beginTakeOver, drawnWhole, onTheReadersDevice, partsTakenOver, takenOverInATaskOfItsOwn } from './takeOver';
+import {
+  IN_A_TASK_OF_ITS_OWN,
+  beginTakeOver,
+  drawnWhole,
+  onTheReadersDevice,
+  partsTakenOver,
+  takenOverInATaskOfItsOwn,
+} from './takeOver';
 
 /** Draws its content at once when drawn whole, and a waiting box otherwise (as deferred parts do). */
 const Part: Component = {
@@ -103,6 +110,25 @@ describe('parts taken over each in a task of its own', () => {
 });
 
 describe('parts within parts', () => {
+  it('are waited for when they ask for their task a few microtasks after the part that holds them', async () => {
+    const order: string[] = [];
+    const forEachElement = () => undefined;
+    // The start-up waits for the parts as soon as the page is taken over, before they ask.
+    const all = partsTakenOver().then(() => order.push('all taken over'));
+    await Promise.resolve();
+    // A part whose own take-over makes a part inside it, which asks for its task some microtasks
+    // later (as a part's component resolves after the part holding it was taken over).
+    IN_A_TASK_OF_ITS_OWN(() => {
+      order.push('outer');
+      void (async () => {
+        for (let turn = 0; turn < 8; turn += 1) await Promise.resolve();
+        IN_A_TASK_OF_ITS_OWN(() => order.push('inner'), forEachElement);
+      })();
+    }, forEachElement);
+    await all;
+    expect(order).toEqual(['outer', 'inner', 'all taken over']);
+  });
+
   it('are all taken over before what changes a drawing', async () => {
     const order: string[] = [];
     const cardNamed = (name: string): Component => ({

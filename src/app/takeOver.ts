@@ -75,9 +75,14 @@ let onAllPartsTakenOver: (() => void)[] = [];
 function partTakenOver(): void {
   partsWaiting -= 1;
   if (partsWaiting > 0) return;
-  const waiting = onAllPartsTakenOver;
-  onAllPartsTakenOver = [];
-  waiting.forEach((resolve) => resolve());
+  // A part taken over may hold parts of its own, which ask for their tasks in microtasks after it:
+  // the parts are all taken over once none has asked by the next task.
+  setTimeout(() => {
+    if (partsWaiting > 0) return;
+    const waiting = onAllPartsTakenOver;
+    onAllPartsTakenOver = [];
+    waiting.forEach((resolve) => resolve());
+  }, 0);
 }
 
 /**
