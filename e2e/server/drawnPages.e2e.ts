@@ -42,9 +42,27 @@ for (const [name, pathOf, drawn] of PAGES) {
     expect(html).toContain('<html data-drawn');
     expect(html.slice(html.indexOf('<div id="app">'))).toMatch(drawn);
 
+    // The drawn headings, as the browser first has them, before any of the app's code has run.
+    await page.addInitScript(() => {
+      document.addEventListener('DOMContentLoaded', () => {
+        (window as unknown as { __drawnHeadings: Element[] }).__drawnHeadings = Array.from(
+          document.querySelectorAll('#app h1, #app h2'),
+        );
+      });
+    });
     await page.goto(path);
     await takenOver(page);
     await expect(page.locator('main').first()).toBeVisible();
+    // Taken over, not drawn anew: every drawn heading is still the one on the page (the sign-in
+    // page's heading belongs to the part that the session decides, which is drawn anew then).
+    if (name === 'sign-in page') return;
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    const replaced = await page.evaluate(() =>
+      (window as unknown as { __drawnHeadings: Element[] }).__drawnHeadings
+        .filter((heading) => !heading.isConnected)
+        .map((heading) => heading.textContent?.trim()),
+    );
+    expect(replaced).toEqual([]);
   });
 }
 
