@@ -14,6 +14,15 @@ export function afterNextPaint(callback: () => void): void {
   else later();
 }
 
+/**
+ * Calls `callback` once the browser is idle, `timeoutMs` at the latest; where it cannot tell (no
+ * idle callbacks), in a task `fallbackMs` later.
+ */
+export function whenIdle(callback: () => void, timeoutMs: number, fallbackMs = 0): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => callback(), { timeout: timeoutMs });
+  else window.setTimeout(callback, fallbackMs);
+}
+
 /** Settles in a task of its own, so that what came before and what follows are two short tasks. */
 export function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));

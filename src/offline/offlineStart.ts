@@ -9,6 +9,7 @@ import { pageError } from '../app/pageError';
 import { ARTICLE_ROUTE_NAME } from '../app/routes';
 import { underDevelopmentServer } from '../app/settings';
 import { articleContentAddress } from '../article/articleContent';
+import { whenIdle } from '../app/firstPaint';
 
 const IDLE_TIMEOUT_MS = 5000;
 
@@ -46,10 +47,7 @@ export function startOfflineReading(router: Router, pinia: Pinia): void {
     import('./offlineReading')
       .then(({ startOfflineReadingNow }) => startOfflineReadingNow(router, pinia))
       .catch((error: unknown) => console.warn('[Offline] Not started', error));
-  const whenIdle = () =>
-    typeof window.requestIdleCallback === 'function'
-      ? window.requestIdleCallback(() => void start(), { timeout: IDLE_TIMEOUT_MS })
-      : window.setTimeout(() => void start(), 0);
-  if (document.readyState === 'complete') whenIdle();
-  else window.addEventListener('load', whenIdle, { once: true });
+  const idle = () => whenIdle(() => void start(), IDLE_TIMEOUT_MS);
+  if (document.readyState === 'complete') idle();
+  else window.addEventListener('load', idle, { once: true });
 }

@@ -1,5 +1,7 @@
 // Once a listing has been drawn, the code of the pages its links lead to (sections, subsections,
 // tags) is fetched while the browser is idle, so that a tap on such a link waits only for content.
+import { whenIdle } from '../../app/firstPaint';
+
 const linkedPages = [
   () => import('./CategoryPage.vue'),
   () => import('./CategorySubcategoryPage.vue'),
@@ -17,6 +19,5 @@ export function prefetchLinkedListings(): void {
       load().catch(() => undefined);
     }
   };
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(fetchAll, { timeout: 2000 });
-  else window.setTimeout(fetchAll, 200);
+  whenIdle(fetchAll, 2000, 200);
 }
