@@ -23,6 +23,13 @@ export function whenIdle(callback: () => void, timeoutMs: number, fallbackMs = 0
   else window.setTimeout(callback, fallbackMs);
 }
 
+/** `whenIdle` once the page has loaded (at once when it has). */
+export function whenLoadedAndIdle(callback: () => void, timeoutMs: number): void {
+  const idle = () => whenIdle(callback, timeoutMs);
+  if (document.readyState === 'complete') idle();
+  else window.addEventListener('load', idle, { once: true });
+}
+
 /** Settles in a task of its own, so that what came before and what follows are two short tasks. */
 export function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));

@@ -9,7 +9,7 @@ import { pageError } from '../app/pageError';
 import { ARTICLE_ROUTE_NAME } from '../app/routes';
 import { underDevelopmentServer } from '../app/settings';
 import { articleContentAddress } from '../article/articleContent';
-import { whenIdle } from '../app/firstPaint';
+import { whenLoadedAndIdle } from '../app/firstPaint';
 
 const IDLE_TIMEOUT_MS = 5000;
 
@@ -47,7 +47,5 @@ export function startOfflineReading(router: Router, pinia: Pinia): void {
     import('./offlineReading')
       .then(({ startOfflineReadingNow }) => startOfflineReadingNow(router, pinia))
       .catch((error: unknown) => console.warn('[Offline] Not started', error));
-  const idle = () => whenIdle(() => void start(), IDLE_TIMEOUT_MS);
-  if (document.readyState === 'complete') idle();
-  else window.addEventListener('load', idle, { once: true });
+  whenLoadedAndIdle(() => void start(), IDLE_TIMEOUT_MS);
 }
